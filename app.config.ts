@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('./build-settings');
+
+// The build settings come from the environment at build time (defaults: the demo servers).
+const buildSettings = readBuildSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'Talvern',
+  slug: 'talvern-app',
+  version: '2.1.0',
+  orientation: 'default',
+  scheme: buildSettings.CALLBACK_URL_SCHEMA,
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'de.talvern.app',
+    supportsTablet: true,
+  },
+  android: {
+    package: 'de.talvern.app',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
+  extra: {
+    buildSettings,
+  },
+};
+
+export default config;
