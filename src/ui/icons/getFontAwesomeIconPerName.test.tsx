@@ -1,0 +1,132 @@
+import { findIconDefinition, library } from '@fortawesome/fontawesome-svg-core';
+import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
+import { render } from '@testing-library/react-native';
+
+import { getFontAwesomeIconPerName } from './getFontAwesomeIconPerName';
+import { packEntryName, regularPack, solidPack } from './iconPacks';
+import { FontAwesomeIcon } from './namedIcons';
+
+function registered(prefix: string, iconName: string) {
+  return findIconDefinition({ prefix, iconName } as Parameters<typeof findIconDefinition>[0]);
+}
+
+describe('getFontAwesomeIconPerName', () => {
+  it.each([
+    ['no name', undefined, undefined, ['far', 'question-circle']],
+    ['an empty name', '', 'fas', ['fas', 'question-circle']],
+    ['a number', 42, undefined, ['far', 'question-circle']],
+    ['an object', { name: 'house' }, undefined, ['far', 'question-circle']],
+    ['a null prefix', 'house', null, ['far', 'house']],
+    ['an empty prefix', 'house', '', ['far', 'house']],
+    ['a styled name, which beats the prefix', 'fas fa-star', 'fal', ['fas', 'star']],
+    ['a styled name without "fa-"', 'fas star', undefined, ['fas', 'star']],
+    ['a long style prefix', 'fa-solid fa-house', undefined, ['fa-solid', 'house']],
+    ['three words, kept whole', 'far house extra', undefined, ['far', 'far house extra']],
+    ['two blanks in a row, kept whole', 'fas  star', undefined, ['far', 'fas  star']],
+    ['a first word not starting with "fa"', 'big star', 'fas', ['fas', 'big star']],
+    ['a one-word name keeping its "fa-"', 'fa-house', undefined, ['far', 'fa-house']],
+  ])('%s', (_case, name, prefix, expected) => {
+    expect(getFontAwesomeIconPerName(name, prefix)).toEqual(expected);
+  });
+
+  it('hands out the same pair for the same style and name', () => {
+    const first = getFontAwesomeIconPerName('house');
+    expect(getFontAwesomeIconPerName('house', 'far')).toBe(first);
+    expect(getFontAwesomeIconPerName('far house')).toBe(first);
+    expect(getFontAwesomeIconPerName('house', 'fas')).not.toBe(first);
+  });
+
+  it('registers the regular definition where the regular pack has the icon', () => {
+    getFontAwesomeIconPerName('fa-clock');
+    expect(registered('far', 'clock')).toEqual(regularPack.get('faClock'));
+  });
+
+  it('registers the solid drawing under "far" when the regular pack lacks the icon', () => {
+    const pair = getFontAwesomeIconPerName('wrench');
+    expect(pair).toEqual(['far', 'wrench']);
+    expect(registered('far', 'wrench')?.icon).toBe(solidPack.get('faWrench')?.icon);
+  });
+
+  it('resolves names through the aliases of a definition', () => {
+    getFontAwesomeIconPerName('cog', 'fas');
+    expect(registered('fas', 'cog')?.icon).toBe(solidPack.get('faGear')?.icon);
+  });
+
+  it.each([
+    ['a long style prefix', 'fa-solid fa-bell', undefined],
+    ['a style the build does not carry', 'bell', 'fal'],
+    ['brands, which the build does not carry', 'bell', 'fab'],
+    ['an icon no pack holds', 'no-such-icon', 'fas'],
+  ])('registers nothing for %s', (_case, name, prefix) => {
+    const add = jest.spyOn(library, 'add');
+    getFontAwesomeIconPerName(name, prefix);
+    expect(add).not.toHaveBeenCalled();
+    add.mockRestore();
+  });
+
+  it('registers an icon once however often it is asked for', () => {
+    const add = jest.spyOn(library, 'add');
+    getFontAwesomeIconPerName('globe', 'fas');
+    getFontAwesomeIconPerName('fas fa-globe');
+    getFontAwesomeIconPerName('globe', 'fas');
+    expect(add).toHaveBeenCalledTimes(1);
+    add.mockRestore();
+  });
+
+  it.each([
+    ['arrow-right-from-line', 'faArrowRightFromLine'],
+    ['stopwatch-20', 'faStopwatch20'],
+    ['fa-house', 'faHouse'],
+    ['faPhone', 'faPhone'],
+    // An icon whose own name merely starts with "fa" is not an entry name.
+    ['fax', 'faFax'],
+    ['fan', 'faFan'],
+  ])('forms the pack entry name of %s', (name, entryName) => {
+    expect(packEntryName(name)).toBe(entryName);
+  });
+});
+
+describe('FontAwesomeIcon', () => {
+  it.each([
+    ['house', ['far', 'house']],
+    ['chevoronLeft', ['far', 'chevron-left']],
+    ['bloodDrop', ['far', 'tint']],
+    ['fasStar', ['fas', 'star']],
+    ['star', ['far', 'star']],
+    ['fileMedical', ['fas', 'file-medical-alt']],
+    ['ArrowRightFromLine', ['fas', 'arrow-right-from-line']],
+  ] as const)('%s gives the pair of the lookup', (entry, pair) => {
+    expect(FontAwesomeIcon[entry]).toEqual(pair);
+    expect(FontAwesomeIcon[entry]).toBe(getFontAwesomeIconPerName(pair[1], pair[0]));
+  });
+
+  it('bloodDrop and tint are one icon', () => {
+    expect(FontAwesomeIcon.bloodDrop).toBe(FontAwesomeIcon.tint);
+  });
+
+  it.each(Object.keys(FontAwesomeIcon) as (keyof typeof FontAwesomeIcon)[])(
+    '%s can be drawn',
+    async (entry) => {
+      const screen = await render(<IconView icon={FontAwesomeIcon[entry]} />);
+      expect(screen.toJSON()).not.toBeNull();
+    },
+  );
+});
+
+describe('icon packs', () => {
+  // Drawing solid where the regular pack has the icon would change the look of the default style.
+  it('carry the regular definition of every icon the free regular pack offers', () => {
+    const missing = [...solidPack.entries()]
+      .filter(([entryName]) => {
+        if (regularPack.has(entryName)) return false;
+        try {
+          require(`@fortawesome/free-regular-svg-icons/${entryName}`);
+          return true;
+        } catch {
+          return false;
+        }
+      })
+      .map(([entryName]) => entryName);
+    expect(missing).toEqual([]);
+  });
+});

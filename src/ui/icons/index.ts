@@ -1,0 +1,2 @@
+export { getFontAwesomeIconPerName, type IconPair } from './getFontAwesomeIconPerName';
+export { FontAwesomeIcon, type NamedIcon } from './namedIcons';

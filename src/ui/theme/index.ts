@@ -1,0 +1,13 @@
+export { ColorPalette, type PaletteColor } from './ColorPalette';
+export {
+  CardStyle,
+  FontStyles,
+  Margings,
+  Paddings,
+  ShadowProp,
+  SystemFont,
+} from './styleConstants';
+export { htmlTagsStylesDarkTheme, htmlTagsStylesLightTheme } from './htmlTagsStyles';
+export { DarkTheme, DefaultTheme, type ColorRoles, type Theme } from './themes';
+export { themeForColorScheme, useTheme } from './useTheme';
+export { fontAssets } from './fonts';
