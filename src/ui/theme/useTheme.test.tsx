@@ -26,7 +26,7 @@ describe('useTheme', () => {
     await rerender({});
     expect(result.current).toBe(DarkTheme);
 
-    scheme.mockReturnValue(null);
+    scheme.mockReturnValue('unspecified');
     await rerender({});
     expect(result.current).toBe(DefaultTheme);
     scheme.mockRestore();
