@@ -33,3 +33,24 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+
+// expo-notifications warns about Expo Go as soon as it loads; its native side has nothing to
+// give under jest. Every call is a jest.fn that push adapter tests steer.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+    DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-token' })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationChannelGroupAsync: jest.fn(async () => null),
+    getLastNotificationResponse: jest.fn(() => null),
+    clearLastNotificationResponse: jest.fn(),
+    setNotificationHandler: jest.fn(),
+    addPushTokenListener: jest.fn(subscription),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    setBadgeCountAsync: jest.fn(async () => true),
+  };
+});
