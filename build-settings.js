@@ -15,6 +15,7 @@ const buildSettingDefaults = {
   LOG_COLLECTOR_URL: demo(8790, '/logs/collect'),
   SSO_HOST: demo(8792),
   BOOK_WEB_HOST: demo(8791),
+  APP_STORE_LINK_HOST: demo(8790, '/store'),
 };
 
 function readBuildSettings(env) {

@@ -21,6 +21,8 @@ export interface BuildSettings {
   SSO_HOST: string;
   /** Origin of the book service's web pages. */
   BOOK_WEB_HOST: string;
+  /** Host of the app's store pages ("/talvern-app-apple", "/talvern-app-android"). */
+  APP_STORE_LINK_HOST: string;
 }
 
 const fromBuild = (Constants.expoConfig?.extra?.buildSettings ?? {}) as Partial<BuildSettings>;
