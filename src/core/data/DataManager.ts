@@ -1,0 +1,213 @@
+import { getUniqueDeviceId } from '../../platform/deviceInfo';
+import * as secureStorage from '../../platform/secureStorage';
+import { ApiRequest, type ApiResult, type QueryValues } from '../api/ApiRequest';
+import { globals } from '../globals';
+import { ToastManager } from '../toast/ToastManager';
+import { getSystemEndpoints, loadSystemEndpointsIntoGlobals, type BranchEntry } from './endpoints';
+import {
+  API_RESPONSE_CODE_ERROR,
+  API_RESPONSE_CODE_LOGOUT,
+  API_RESPONSE_CODE_OK,
+  readEnvelope,
+} from './envelope';
+
+/** How long a failed single-sign-on key request blocks the next one. */
+export const SAML_AUTHENTICATION_RETRY_COOLDOWN_MS = 5000;
+
+const NO_ANSWER_TITLE = 'Fehler';
+const NO_ANSWER_TEXT =
+  'Es scheint so, als sind die Talvern App Server derzeit nicht verfügbar. Überprüfen Sie Ihre Internetverbindung und versuchen Sie es bitte später erneut.';
+const REFUSED_TITLE = 'Fehler (x02)';
+// The message loop asks every minute; its failures are not worth a toast each time.
+const SILENT_ROUTE = '/message/list';
+
+/**
+ * The app's data layer: owns the member's API key and the main API client, and checks every
+ * answer of the main API in one place. Feature loaders live in their own modules beside it.
+ */
+export class DataManager {
+  static myInstance: DataManager | null = null;
+  static initPromise: Promise<void> | null = null;
+
+  static readonly API_RESPONSE_CODE_OK = API_RESPONSE_CODE_OK;
+  static readonly API_RESPONSE_CODE_ERROR = API_RESPONSE_CODE_ERROR;
+  static readonly API_RESPONSE_CODE_LOGOUT = API_RESPONSE_CODE_LOGOUT;
+
+  /** Non-empty exactly while a member is signed in. Never logged. */
+  apiKey = '';
+  authToken = '';
+  loginUrl = '';
+  api!: ApiRequest;
+  messageListHash = '';
+  locallyMarkedAsReadHash = '';
+  isLoggingOut = false;
+  logoutPromise: Promise<void> | null = null;
+  samlAuthenticationPromise: Promise<unknown> | null = null;
+  samlAuthenticationCooldownUntil: Date | null = null;
+  naviResult: unknown = null;
+  messageRefreshInterval: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    if (DataManager.myInstance) {
+      throw new Error('Error: Instantiation failed: Use DataManager.getInstance() instead of new.');
+    }
+    // A client exists from the start, so that a start-up cut short leaves a usable instance.
+    this.initAPI();
+  }
+
+  /** The one instance, once its start-up has finished; callers arriving together share it. */
+  static async getInstance(): Promise<DataManager> {
+    if (!DataManager.myInstance) {
+      const instance = new DataManager();
+      DataManager.myInstance = instance;
+      DataManager.initPromise = instance.initData();
+    }
+    await DataManager.initPromise;
+    return DataManager.myInstance;
+  }
+
+  /** Takes the stored key only when it was stored on this device; never fails. */
+  async initData(): Promise<void> {
+    let storedDeviceId: string | null = null;
+    try {
+      storedDeviceId = await secureStorage.getItem('device_id');
+    } catch (error) {
+      console.log('error on loading device id from secure storage', error);
+    }
+    try {
+      const deviceId = await getUniqueDeviceId();
+      const storedKey = await this.loadAPIKeyFromSecureStorage();
+      if (storedKey) {
+        if (storedDeviceId !== deviceId) {
+          console.log('stored api key belongs to another device, discarding it');
+          await this.clearSecureStorage();
+        } else {
+          this.apiKey = storedKey;
+          globals.isLoggedIn = true;
+        }
+      }
+      this.initAPI();
+    } catch (error) {
+      console.log('error during initData', error);
+    }
+  }
+
+  /** A new main API client on the base URL of the moment, sending the current key. */
+  initAPI(): void {
+    this.api = new ApiRequest(globals.apiconfig.BASE_URL_API);
+    this.api.SetAdditionalHeaderObject({ apikey: this.apiKey });
+    console.log('API client on', globals.apiconfig.BASE_URL_API, 'with key:', this.apiKey !== '');
+  }
+
+  async loadAPIKeyFromSecureStorage(): Promise<string | null> {
+    try {
+      return await secureStorage.getItem('apikey');
+    } catch (error) {
+      console.log('error on loading api key from secure storage', error);
+      return null;
+    }
+  }
+
+  async saveAPIKeyToSecureStorage(key: string): Promise<boolean> {
+    try {
+      await secureStorage.setItem('apikey', key);
+      return true;
+    } catch (error) {
+      console.log('error on saving api key to secure storage', error);
+      return false;
+    }
+  }
+
+  async clearSecureStorage(): Promise<boolean> {
+    try {
+      for (const key of secureStorage.SECURE_STORAGE_KEYS) await secureStorage.deleteItem(key);
+      return true;
+    } catch (error) {
+      console.log('error on clearing secure storage', error);
+      return false;
+    }
+  }
+
+  /**
+   * Placeholder until the sign-in module provides the full logout; a 406 answer starts it.
+   */
+  async logout(): Promise<void> {}
+
+  get getApiKey(): string {
+    return this.apiKey;
+  }
+
+  /** The payload, true for a success without one, or false; shows the toasts the answer asks for. */
+  handleApiResponse(response: ApiResult, route: string): unknown {
+    const outcome = readEnvelope(response, globals.isLoggedIn);
+    switch (outcome.kind) {
+      case 'success':
+        return outcome.result;
+      case 'no-answer':
+        console.log('No valid apiResponse!');
+        if (route !== SILENT_ROUTE) ToastManager.showError(NO_ANSWER_TITLE, NO_ANSWER_TEXT);
+        return false;
+      case 'logout':
+        console.log(
+          'sign-in ended by the server',
+          route,
+          outcome.code,
+          outcome.message,
+          globals.apiconfig.BASE_URL_API,
+        );
+        this.logout().catch((error) => console.log('logout after code 406 failed', error));
+        return true;
+      case 'refused':
+        if (outcome.messageToShow !== undefined) {
+          ToastManager.showError(REFUSED_TITLE, outcome.messageToShow);
+          console.log('request refused', route, outcome.code, outcome.message);
+        }
+        this.api.SetLastError(outcome.message);
+        this.api.SetLastErrorCode(outcome.code);
+        return false;
+    }
+  }
+
+  GET(route: string, values?: QueryValues, withCredentials?: boolean): Promise<unknown> {
+    return this.request('GET ', route, () => this.api.Get(route, values, withCredentials));
+  }
+
+  POST(route: string, body?: unknown): Promise<unknown> {
+    return this.request('POST ', route, () => this.api.Post(route, body));
+  }
+
+  DELETE(route: string, body?: unknown): Promise<unknown> {
+    return this.request('DELETE ', route, () => this.api.Delete(route, body));
+  }
+
+  private async request(
+    label: string,
+    route: string,
+    send: () => Promise<ApiResult>,
+  ): Promise<unknown> {
+    try {
+      const result = this.handleApiResponse(await send(), route);
+      if (result !== false) {
+        globals.internetIsReachable = true;
+        return result;
+      }
+    } catch (error) {
+      console.log(
+        `error during ${label}${route}`,
+        this.api.GetLastErrorCode(),
+        this.api.GetLastError(),
+        error,
+      );
+    }
+    return false;
+  }
+
+  /** The branch list; needs no instance. Never fails: the empty list stands for any failure. */
+  static getSystemEndpoints(): Promise<BranchEntry[]> {
+    return getSystemEndpoints();
+  }
+
+  static loadSystemEndpointsIntoGlobals(): void {
+    loadSystemEndpointsIntoGlobals();
+  }
+}
