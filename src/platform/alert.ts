@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton } from './alert.types';
+
+export type { AlertButton } from './alert.types';
+
+/** The phone's own alert dialog; only its buttons close it. */
+export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  Alert.alert(title, message, buttons, { cancelable: false });
+}
+
+/** The phone draws its alerts itself; the web build mounts its dialog here. */
+export function AlertHost(): null {
+  return null;
+}

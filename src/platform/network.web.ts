@@ -1,0 +1,4 @@
+/** A browser does not reveal the device's network address. */
+export async function getWifiIpAddress(): Promise<string | null> {
+  return null;
+}
