@@ -189,20 +189,21 @@ export function getConfig(
   setStep: ToastStepSetter,
   source: ToastCardSource = ToastManager.getInstance(),
 ): ToastConfig {
-  const entry =
-    (kind: ToastKind) =>
-    ({ text1, text2, props }: ToastConfigParams<ToastRequestProps | undefined>) => (
-      <LiveToastCard
-        countdown={countdown}
-        setStep={setStep}
-        toast={{ text1, text2 }}
-        kind={kind}
-        usingTranslationKeys={props?.usingTranslationKeys === true}
-        onPress={props?.onPress}
-        theme={source.theme ?? DefaultTheme}
-        translate={source.translate}
-      />
-    );
+  const entry = (kind: ToastKind) =>
+    function drawToast({ text1, text2, props }: ToastConfigParams<ToastRequestProps | undefined>) {
+      return (
+        <LiveToastCard
+          countdown={countdown}
+          setStep={setStep}
+          toast={{ text1, text2 }}
+          kind={kind}
+          usingTranslationKeys={props?.usingTranslationKeys === true}
+          onPress={props?.onPress}
+          theme={source.theme ?? DefaultTheme}
+          translate={source.translate}
+        />
+      );
+    };
   return Object.fromEntries(
     (Object.keys(TOAST_KINDS) as ToastKind[]).map((kind) => [TOAST_KINDS[kind].type, entry(kind)]),
   );
