@@ -1,0 +1,129 @@
+import { asyncKeyValueStore } from '../../platform/asyncKeyValueStore';
+import { OptionType } from '../../shell/settings/OptionType';
+import { installFakeFetch, type FakeAnswer } from '../api/fakeFetch';
+import { globals } from '../globals';
+import {
+  loadNotificationOption,
+  pushNotificationOptionsToApi,
+  saveNotificationOption,
+} from './soundOptions';
+
+// The async-storage jest mock reads an empty value back as absent; the real stores do not.
+jest.mock('../../platform/asyncKeyValueStore', () => {
+  const values = new Map<string, string>();
+  return {
+    asyncKeyValueStore: {
+      getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => {
+        values.set(key, value);
+      }),
+      removeItem: jest.fn(async (key: string) => {
+        values.delete(key);
+      }),
+      clear: () => values.clear(),
+    },
+  };
+});
+const store = asyncKeyValueStore as typeof asyncKeyValueStore & { clear: () => void };
+
+jest.mock('../../platform/deviceInfo', () => ({
+  getUniqueDeviceId: jest.fn(async () => 'device-1'),
+}));
+
+const PUSH = 'http://push.test/nord/push';
+
+function serve(outcome: FakeAnswer | 'network-error') {
+  const { sent } = installFakeFetch(() => outcome);
+  const fields = () =>
+    Object.fromEntries((sent[0].body as FormData).entries() as Iterable<[string, string]>);
+  return { sent, fields };
+}
+
+const answer = (code: unknown) => ({ body: JSON.stringify({ state: { code } }) });
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  store.clear();
+  globals.apiconfig.BASE_URL_PUSH = PUSH;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('loadNotificationOption', () => {
+  const critical = OptionType.NotificationSoundPrioCritical;
+
+  it('gives the default when nothing is stored', async () => {
+    expect(await loadNotificationOption(critical, 'talvern.caf')).toBe('talvern.caf');
+    expect(await loadNotificationOption(OptionType.NotificationSoundPrioNormal)).toBe('');
+  });
+
+  it('gives a stored empty text back as the standard sound, not as the default', async () => {
+    await store.setItem('notification_option_2', '');
+    expect(await loadNotificationOption(critical, 'talvern.caf')).toBe('');
+  });
+
+  it('gives the stored sound', async () => {
+    await store.setItem('notification_option_2', '03.caf');
+    expect(await loadNotificationOption(critical, 'talvern.caf')).toBe('03.caf');
+  });
+
+  it('gives the default when the store cannot be read', async () => {
+    jest.mocked(store.getItem).mockRejectedValueOnce(new Error('broken'));
+    expect(await loadNotificationOption(critical, 'talvern.caf')).toBe('talvern.caf');
+  });
+});
+
+describe('pushNotificationOptionsToApi', () => {
+  it.each([
+    [OptionType.NotificationSoundPrioNormal, { sound_normal_priority: '01.caf' }],
+    [OptionType.NotificationSoundPrioHigh, { sound_high_priority: '01.caf' }],
+    [OptionType.NotificationSoundPrioCritical, { sound_critical_priority: '01.caf' }],
+    [7 as OptionType, {}],
+  ])('priority %p posts the device id and its one sound field', async (priority, field) => {
+    const server = serve(answer(200));
+    expect(await pushNotificationOptionsToApi(priority, '01.caf')).toBe(true);
+    expect(server.sent.map((request) => request.url)).toEqual([`${PUSH}/v1/sound/`]);
+    expect(server.fields()).toEqual({ device_hw_identifier: 'device-1', ...field });
+  });
+
+  it.each([
+    ['the number 200', answer(200), true],
+    ['the text "200"', answer('200'), true],
+    ['another code', answer(500), false],
+    ['a body that is not JSON', { body: 'ok' }, false],
+    ['an HTTP error', { status: 500, body: '' }, false],
+    ['no answer', 'network-error' as const, false],
+  ])('an answer with %s gives %p, after one post', async (_case, outcome, expected) => {
+    const server = serve(outcome);
+    expect(await pushNotificationOptionsToApi(OptionType.NotificationSoundPrioHigh, '')).toBe(
+      expected,
+    );
+    expect(server.sent).toHaveLength(1);
+  });
+});
+
+describe('saveNotificationOption', () => {
+  it('stores the choice, sends it, and keeps it stored when the push server refuses', async () => {
+    const server = serve(answer(500));
+    const saved = await saveNotificationOption(OptionType.NotificationSoundPrioCritical, {
+      key: '',
+    });
+    expect(saved).toBe(false);
+    expect(await store.getItem('notification_option_2')).toBe('');
+    expect(server.fields()).toEqual({
+      device_hw_identifier: 'device-1',
+      sound_critical_priority: '',
+    });
+  });
+
+  it('sends nothing when the choice cannot be stored', async () => {
+    const server = serve(answer(200));
+    jest.mocked(store.setItem).mockRejectedValueOnce(new Error('full'));
+    expect(
+      await saveNotificationOption(OptionType.NotificationSoundPrioNormal, { key: '02.caf' }),
+    ).toBe(false);
+    expect(server.sent).toHaveLength(0);
+  });
+});

@@ -1,0 +1,76 @@
+import { asyncKeyValueStore } from '../../platform/asyncKeyValueStore';
+import { getUniqueDeviceId } from '../../platform/deviceInfo';
+import { OptionType } from '../../shell/settings/OptionType';
+import { globals } from '../globals';
+import { postToPushServer, stateCodeOf } from './pushServer';
+
+/** A notification sound: `key` is its file name, the empty text for the phone's standard sound. */
+export interface SoundOption {
+  key: string;
+  name: string;
+}
+
+const SOUND_FIELDS: Partial<Record<number, string>> = {
+  [OptionType.NotificationSoundPrioNormal]: 'sound_normal_priority',
+  [OptionType.NotificationSoundPrioHigh]: 'sound_high_priority',
+  [OptionType.NotificationSoundPrioCritical]: 'sound_critical_priority',
+};
+
+export function notificationOptionKey(priority: OptionType): string {
+  return `notification_option_${priority}`;
+}
+
+/**
+ * The stored sound key of the priority. A stored empty text is the member's choice of the
+ * standard sound and is given back as such; only a priority with nothing stored gets the default.
+ */
+export async function loadNotificationOption(
+  priority: OptionType,
+  defaultKey = '',
+): Promise<string> {
+  try {
+    const stored = await asyncKeyValueStore.getItem(notificationOptionKey(priority));
+    return stored ?? defaultKey;
+  } catch (error) {
+    console.log('Error during loadNotificationOption', error);
+    return defaultKey;
+  }
+}
+
+/** Tells the push server the sound of one priority; true only when it accepted it. */
+export async function pushNotificationOptionsToApi(
+  priority: OptionType,
+  soundKey: string,
+): Promise<boolean> {
+  try {
+    const baseUrl = globals.apiconfig.BASE_URL_PUSH;
+    if (!baseUrl) return false;
+    const form: Record<string, string> = { device_hw_identifier: await getUniqueDeviceId() };
+    const field = SOUND_FIELDS[priority];
+    if (field) form[field] = soundKey;
+    const result = await postToPushServer(baseUrl, '/v1/sound/', form);
+    if (!result.answered) {
+      console.log('Error pushNotificationOptionsToApi:', 'the push server gave no answer');
+      return false;
+    }
+    const code = stateCodeOf(result.body);
+    return code === 200 || code === '200';
+  } catch (error) {
+    console.log('Error pushNotificationOptionsToApi:', error);
+    return false;
+  }
+}
+
+/** Stores the choice, then sends it; the choice stays stored when sending fails. */
+export async function saveNotificationOption(
+  priority: OptionType,
+  option: Pick<SoundOption, 'key'>,
+): Promise<boolean> {
+  try {
+    await asyncKeyValueStore.setItem(notificationOptionKey(priority), option.key);
+  } catch (error) {
+    console.log('Error during saveNotificationOption', error);
+    return false;
+  }
+  return pushNotificationOptionsToApi(priority, option.key);
+}
