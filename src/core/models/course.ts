@@ -1,0 +1,148 @@
+import { DATE_FORMAT, TIME_FORMAT, localReading, now, utcReading, type DateValue } from './dates';
+import { FilterObject } from './filter';
+import {
+  asJsonList,
+  asObject,
+  readFlag,
+  readMandatoryId,
+  readModelList,
+  readNumber,
+  readText,
+} from './json';
+
+/** One day of a course. */
+export class CourseDay {
+  timeFrom = '';
+  timeTo = '';
+  date: DateValue | null = null;
+  locationName = '';
+  room = '';
+
+  static fromJson(json: unknown): CourseDay {
+    return new CourseDay().fromJson(json);
+  }
+
+  static fromJsonArray(list: unknown): CourseDay[] {
+    return asJsonList(list, 'course days').map((element) => CourseDay.fromJson(element));
+  }
+
+  fromJson(json: unknown): this {
+    const o = asObject(json);
+    this.timeFrom = readText(o, 'time_from');
+    this.timeTo = readText(o, 'time_to');
+    this.date = localReading(o.date);
+    this.locationName = readText(o, 'location_name');
+    this.room = readText(o, 'room');
+    return this;
+  }
+
+  hashCode(): string {
+    return `${this.room}${this.date?.toISOString() ?? ''}${this.timeFrom}`;
+  }
+}
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+export class Course {
+  courseId: number;
+  title = '';
+  description = '';
+  dateStart: DateValue = now();
+  dateEnd: DateValue = now();
+  locationName = '';
+  locationAddress = '';
+  price = 0;
+  freeSpots = 0;
+  notice = '';
+  isBooked = false;
+  isBookable = false;
+  isCancelable = false;
+  bookingState = '';
+  notBookableReason = '';
+  courseDay: CourseDay[] = [];
+  bookingOptions: FilterObject[] = [];
+  startDateFormatted = '';
+  startTimeFormatted = '';
+  startDateFormattedLong = '';
+  endDateFormatted = '';
+  endTimeFormatted = '';
+  endDateFormattedLong = '';
+
+  constructor(courseId: unknown) {
+    this.courseId = readMandatoryId(courseId, 'courseId is mandatory for Course!');
+  }
+
+  static fromJson(json: unknown): Course {
+    return new Course(asObject(json).id).fromJson(json);
+  }
+
+  static fromJsonArray(list: unknown): Course[] {
+    return asJsonList(list, 'courses').map((element) => Course.fromJson(element));
+  }
+
+  fromJson(json: unknown): this {
+    const o = asObject(json);
+    this.title = readText(o, 'title');
+    this.description = readText(o, 'description');
+    // read in UTC so the server's times show unchanged in every phone zone
+    this.dateStart = utcReading(o.start) ?? now();
+    this.dateEnd = utcReading(o.end) ?? now();
+    this.locationName = readText(o, 'location_name');
+    this.locationAddress = readText(o, 'location_address');
+    this.price = readNumber(o, 'price');
+    this.freeSpots = readNumber(o, 'free_spots');
+    this.notice = readText(o, 'notice');
+    this.isBooked = readFlag(o, 'is_booked');
+    this.isBookable = readFlag(o, 'is_bookable');
+    this.isCancelable = readFlag(o, 'is_cancelable');
+    this.bookingState = readText(o, 'booking_state');
+    this.notBookableReason = readText(o, 'not_bookable_reason');
+    this.courseDay = readModelList(o, 'course_days', 'Course', (list) =>
+      CourseDay.fromJsonArray(list),
+    );
+    this.bookingOptions = readModelList(o, 'booking_options', 'Course', (list) =>
+      FilterObject.fromJsonArray(list),
+    );
+
+    this.startDateFormatted = this.dateStart.format(DATE_FORMAT);
+    this.startTimeFormatted = this.dateStart.format(TIME_FORMAT);
+    this.startDateFormattedLong = longDate(this.dateStart);
+    this.endDateFormatted = this.dateEnd.format(DATE_FORMAT);
+    this.endTimeFormatted = this.dateEnd.format(TIME_FORMAT);
+    this.endDateFormattedLong = longDate(this.dateEnd);
+    return this;
+  }
+
+  setIsBooked(isBooked: boolean): void {
+    this.isBooked = isBooked;
+  }
+
+  getStartToEndTime(): string {
+    return `${this.startTimeFormatted} - ${this.endTimeFormatted}`;
+  }
+
+  getFullAddress(): string {
+    return `${this.locationName} ${this.locationAddress}`;
+  }
+
+  getCourseDaysPrintable(): string {
+    return this.courseDay
+      .map(
+        (day) =>
+          `${day.date?.format(DATE_FORMAT) ?? ''}, ${day.timeFrom} - ${day.timeTo} Uhr\nOrt: ${day.locationName}`,
+      )
+      .join('\n\n');
+  }
+
+  hashCode(): string {
+    return String(this.courseId);
+  }
+}
+
+/** "Mi. 10.04.2024": the short German weekday, a blank and the date, in the value's reading. */
+function longDate(date: DateValue): string {
+  return date.locale('de').format(`ddd ${DATE_FORMAT}`);
+}

@@ -1,0 +1,4 @@
+import { createCourseListStore } from './createCourseListStore';
+
+/** The course list. */
+export const useCourseStore = createCourseListStore(true);
