@@ -56,7 +56,19 @@ async function transaction<T>(
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
   });
-  const value = await work(tx.objectStore(ENTRIES), tx.objectStore(CHUNKS));
+  let value: T;
+  try {
+    value = await work(tx.objectStore(ENTRIES), tx.objectStore(CHUNKS));
+  } catch (error) {
+    // Nothing of a failed operation is kept.
+    done.catch(() => undefined);
+    try {
+      tx.abort();
+    } catch {
+      // already finished
+    }
+    throw error;
+  }
   await done;
   return value;
 }
