@@ -37,9 +37,7 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
 }
 
 function press(alert: PendingAlert, button: AlertButton): void {
-  // A second press on a closing dialog must not run a handler twice.
-  if (queue[0]?.id !== alert.id) return;
-  setQueue(queue.slice(1));
+  setQueue(queue.filter((pending) => pending !== alert));
   try {
     button.onPress?.();
   } catch (error) {
