@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../shell/navigation/navigationRef';
+import type { Theme } from '../theme';
+import { SmartImage } from './SmartImage';
+
+const SIZE = 55;
+
+export interface ProfileImageProps {
+  imgUri?: string;
+  theme: Theme;
+}
+
+/** The member's round profile picture; a tap opens the member's own data page. */
+export function ProfileImage({ imgUri, theme }: ProfileImageProps) {
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      onPress={() => navigate('my_data_singleton', {})}
+      style={({ pressed }) => [styles.touchArea, pressed && styles.pressed]}
+      testID="profile-image"
+    >
+      <View style={[styles.frame, { borderColor: theme.dashboard.profileImageBorderColor }]}>
+        <SmartImage
+          source={imgUri ? { uri: imgUri, cache: 'force-cache' } : undefined}
+          testID="profile-image-picture"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchArea: { width: SIZE, height: SIZE, borderRadius: SIZE, overflow: 'hidden' },
+  pressed: { opacity: 0.2 },
+  frame: { width: SIZE, height: SIZE, borderRadius: SIZE, borderWidth: 1, overflow: 'hidden' },
+});
