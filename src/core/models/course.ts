@@ -1,3 +1,9 @@
+import { showAlert } from '../../platform/alert';
+import { DataManager } from '../data/DataManager';
+import { getAddressStringToCoordinates } from '../geocoding';
+import { ToastManager } from '../toast/ToastManager';
+import { dayNamesShort } from '../utils/dateTexts';
+import { showYesNoAlert } from '../utils/yesNoAlert';
 import { DATE_FORMAT, TIME_FORMAT, localReading, now, utcReading, type DateValue } from './dates';
 import { FilterObject } from './filter';
 import {
@@ -44,6 +50,34 @@ export class CourseDay {
 export interface Coordinates {
   latitude: number;
   longitude: number;
+}
+
+type Translate = (key: string) => string;
+
+/** booking option key to the chosen item key */
+export type BookingOptions = Record<string, string | number>;
+
+/** True, the server's refusal text, or false. */
+type BookingResult = boolean | string;
+
+// The booking request is one of the course loaders of the data manager.
+interface CourseBookingPoster {
+  postCourseBooking(courseId: number, bookingOptions: BookingOptions): Promise<BookingResult>;
+}
+
+const TEXTS = 'screens.course_detail.';
+
+async function postCourseBooking(
+  courseId: number,
+  options: BookingOptions,
+): Promise<BookingResult> {
+  try {
+    const manager = (await DataManager.getInstance()) as unknown as CourseBookingPoster;
+    return await manager.postCourseBooking(courseId, options);
+  } catch (error) {
+    console.log('error during bookCourse', error instanceof Error ? error.message : error);
+    return false;
+  }
 }
 
 export class Course {
@@ -137,6 +171,61 @@ export class Course {
       .join('\n\n');
   }
 
+  /** The position of the course's address; 0, 0 when it cannot be found. */
+  async getCoordinatesFromAddress(): Promise<Coordinates> {
+    try {
+      const position = await getAddressStringToCoordinates(this.getFullAddress());
+      if (position) return { latitude: position.latitude, longitude: position.longitude };
+    } catch (error) {
+      console.log('error during getCoordinatesFromAddress', error);
+    }
+    return { latitude: 0, longitude: 0 };
+  }
+
+  /**
+   * Books the course after the member confirms: true when booked (then `setBooked(true)`), the
+   * server's refusal text, or false. A booked or unbookable course only gets an alert.
+   */
+  async bookCourse(
+    t: Translate,
+    setBooked: (booked: boolean) => void,
+    bookingOptions: BookingOptions = {},
+  ): Promise<BookingResult> {
+    if (this.isBooked || !this.isBookable) {
+      const alert = this.isBooked ? 'alert_already_booked_course' : 'alert_cannot_book_course';
+      showAlert(t(`${TEXTS}${alert}_title`), t(`${TEXTS}${alert}_message`), [
+        { text: t('global.ok') },
+      ]);
+      return false;
+    }
+    const confirmed = await showYesNoAlert(
+      t,
+      t(`${TEXTS}alert_you_really_want_to_book_course_title`),
+      t(`${TEXTS}alert_you_really_want_to_book_course_message`),
+    );
+    if (!confirmed) return false;
+
+    const result = await postCourseBooking(this.courseId, bookingOptions);
+    if (result === true) {
+      ToastManager.showSuccess(
+        t(`${TEXTS}book_page_booking_success_title`),
+        t(`${TEXTS}book_page_booking_success_message`),
+      );
+      setBooked(true);
+      return true;
+    }
+    // a refusal without text gets the general failure toast, never an empty one
+    if (typeof result === 'string' && result !== '') {
+      ToastManager.showError(t(`${TEXTS}alert_cannot_book_course_title`), result);
+      return result;
+    }
+    ToastManager.showError(
+      t(`${TEXTS}book_page_booking_error_title`),
+      t(`${TEXTS}book_page_booking_error_message`),
+    );
+    return false;
+  }
+
   hashCode(): string {
     return String(this.courseId);
   }
@@ -144,5 +233,5 @@ export class Course {
 
 /** "Mi. 10.04.2024": the short German weekday, a blank and the date, in the value's reading. */
 function longDate(date: DateValue): string {
-  return date.locale('de').format(`ddd ${DATE_FORMAT}`);
+  return `${dayNamesShort()[date.day()]} ${date.format(DATE_FORMAT)}`;
 }

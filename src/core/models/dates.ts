@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/de';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);

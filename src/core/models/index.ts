@@ -1,4 +1,4 @@
-export { Course, CourseDay, type Coordinates } from './course';
+export { Course, CourseDay, type BookingOptions, type Coordinates } from './course';
 export { DATE_FORMAT, DATE_TIME_FORMAT, TIME_FORMAT, type DateValue } from './dates';
 export { Assignment, Duty, DutyAssignment, MyDuty } from './duty';
 export { FilterObject, FilterType, type ActiveFilterItem, type FilterItems } from './filter';
