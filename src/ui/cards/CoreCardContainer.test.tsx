@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { Linking, Text } from 'react-native';
 
@@ -27,7 +27,7 @@ jest.mock('@fortawesome/react-native-fontawesome', () => {
 });
 
 // No texts loaded: every key shows as itself.
-beforeAll(() => i18next.use(initReactI18next).init({ lng: 'de', resources: {} }));
+beforeAll(() => createInstance().use(initReactI18next).init({ lng: 'de', resources: {} }));
 
 const theme = DefaultTheme;
 const row = (label: string, options: { collapsable?: boolean; separator?: SeperatorStyle } = {}) =>
