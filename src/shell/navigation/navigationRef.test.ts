@@ -122,8 +122,9 @@ describe('navigate', () => {
 
   it('navigates nothing before the container is ready', async () => {
     isReady.mockReturnValue(false);
-    await expect(navigate('messages', {})).resolves.toBeUndefined();
+    await expect(navigate('my_course_list', {})).resolves.toBeUndefined();
     expect(rootNavigate).not.toHaveBeenCalled();
+    expect(globals.pageInitializationComplete.my_course).toBe(true);
   });
 
   it('never fails towards its caller', async () => {

@@ -26,13 +26,12 @@ export async function navigate(key: string, params?: Record<string, unknown>): P
     }
     console.log('trying to navigate to:', target);
 
+    if (!navigationRef.isReady()) {
+      return;
+    }
     if (OWN_COURSE_KEYS.includes(target)) {
       // the own-course list loads again whenever it is opened
       globals.pageInitializationComplete.my_course = false;
-    }
-
-    if (!navigationRef.isReady()) {
-      return;
     }
     if (globals.bottomBarKeys[target] === true) {
       navigationRef.navigate(`${target}_tab`, { params, screen: target });
