@@ -3,6 +3,15 @@ import * as secureStorage from '../../platform/secureStorage';
 import { ApiRequest, type ApiResult, type QueryValues } from '../api/ApiRequest';
 import { globals } from '../globals';
 import { ToastManager } from '../toast/ToastManager';
+import { getAndroidPermissionPopover } from '../push/permissionPopover';
+import { PushManager } from '../push/PushManager';
+import {
+  loadNotificationOption,
+  pushNotificationOptionsToApi,
+  saveNotificationOption,
+  type SoundOption,
+} from '../push/soundOptions';
+import type { OptionType } from '../../shell/settings/OptionType';
 import { getSystemEndpoints, loadSystemEndpointsIntoGlobals, type BranchEntry } from './endpoints';
 import {
   API_RESPONSE_CODE_ERROR,
@@ -200,6 +209,27 @@ export class DataManager {
       );
     }
     return false;
+  }
+
+  /** Marks a notification read on this phone and tells the push server. */
+  async markPushAsRead(pushId: number, reloadAfter = true): Promise<void> {
+    await PushManager.getInstance().markAsRead(pushId, reloadAfter);
+  }
+
+  getAndroidPermissionPopover(): Promise<string | undefined> {
+    return getAndroidPermissionPopover(this);
+  }
+
+  saveNotificationOption(priority: OptionType, option: Pick<SoundOption, 'key'>): Promise<boolean> {
+    return saveNotificationOption(priority, option);
+  }
+
+  loadNotificationOption(priority: OptionType, defaultKey = ''): Promise<string> {
+    return loadNotificationOption(priority, defaultKey);
+  }
+
+  pushNotificationOptionsToApi(priority: OptionType, soundKey: string): Promise<boolean> {
+    return pushNotificationOptionsToApi(priority, soundKey);
   }
 
   /** The branch list; needs no instance. Never fails: the empty list stands for any failure. */
