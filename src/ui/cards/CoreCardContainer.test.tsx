@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { Linking, Text } from 'react-native';
+import { Linking, Text, type ViewStyle } from 'react-native';
 
 import { CoursesBadgeIcon } from '../badges';
 import { DarkTheme, DefaultTheme } from '../theme';
@@ -87,7 +87,7 @@ describe('rows', () => {
     [SeperatorStyle.tiny, { height: 5 }],
     [SeperatorStyle.separatorWhitespacex2, { height: 22 }],
     [17 as SeperatorStyle, null],
-  ])('separator %s draws %j', async (separator, style) => {
+  ] as [SeperatorStyle, ViewStyle | null][])('separator %s draws %j', async (separator, style) => {
     await render(<CoreCardContainer items={[row('Kurs', { separator })]} theme={theme} />);
     if (style) expect(screen.getByTestId('card-separator')).toHaveStyle(style);
     else expect(screen.queryByTestId('card-separator')).toBeNull();
@@ -215,7 +215,7 @@ describe('CoreIcon', () => {
   it('draws a ready element unchanged, whatever colour and size', async () => {
     const icon = new CoreIcon(<Text>Bild</Text>, 40);
     icon.iconColor = 'red';
-    await render(icon.renderItem(theme, 'blue'));
+    await render(icon.renderItem(theme, 'blue')!);
     expect(screen.getByText('Bild')).not.toHaveStyle({ color: 'red' });
   });
 
@@ -230,7 +230,7 @@ describe('CoreIcon', () => {
     const icon = new CoreIcon('circle', 24);
     icon.iconColor = '#548424';
     icon.fontAwesomeIconString = ['fas', 'check'];
-    await render(icon.renderItem(theme, 'blue'));
+    await render(icon.renderItem(theme, 'blue')!);
     expect(screen.getByTestId('icon fas check')).toHaveStyle({ color: '#548424', width: 24 });
   });
 

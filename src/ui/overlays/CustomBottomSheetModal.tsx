@@ -1,0 +1,84 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { globals, type BottomSheetHandle } from '../../core/globals';
+import type { Theme } from '../theme';
+import { useBottomSheetStore } from './useBottomSheetStore';
+
+export interface CustomBottomSheetModalProps {
+  theme: Theme;
+  /** Height as a share of the screen, e.g. "33%"; read once when the sheet mounts. */
+  snapPoint?: string;
+}
+
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+/**
+ * Binds the sheet into the shared slot while its screen is in front. Tabs keep their screens
+ * mounted, so binding on mount alone would hand the slot to whichever sheet mounted last.
+ */
+function useBindWhileInFront(handle: BottomSheetHandle) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const bind = () => {
+      if (globals.bottomSheetRef) globals.bottomSheetRef.current = handle;
+    };
+    const release = () => {
+      if (globals.bottomSheetRef?.current === handle) globals.bottomSheetRef.current = null;
+    };
+    // Outside a navigator the sheet is always in front.
+    if (!navigation) {
+      bind();
+      return release;
+    }
+    if (navigation.isFocused()) bind();
+    const unsubscribeFocus = navigation.addListener('focus', bind);
+    const unsubscribeBlur = navigation.addListener('blur', release);
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+      release();
+    };
+  }, [navigation, handle]);
+}
+
+/** The shared bottom sheet; callers open and close it through `useBottomSheetStore`. */
+export function CustomBottomSheetModal({ theme, snapPoint = '75%' }: CustomBottomSheetModalProps) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [snapPoints] = useState(() => [snapPoint]);
+  const content = useBottomSheetStore((state) => state.content);
+  const setIsShown = useBottomSheetStore((state) => state.setIsShown);
+
+  const handle = useMemo<BottomSheetHandle>(
+    () => ({
+      present: () => sheetRef.current?.present(),
+      dismiss: () => sheetRef.current?.dismiss(),
+    }),
+    [],
+  );
+  useBindWhileInFront(handle);
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      index={0}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={{ backgroundColor: theme.colors.background }}
+      onDismiss={() => setIsShown(false)}
+    >
+      <BottomSheetView style={{ flex: 1, alignItems: 'center', paddingTop: 20, paddingBottom: 0 }}>
+        {content}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}

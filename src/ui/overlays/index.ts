@@ -1,0 +1,11 @@
+export {
+  CoreEmptyListPlaceholder,
+  type CoreEmptyListPlaceholderProps,
+} from './CoreEmptyListPlaceholder';
+export {
+  CoreLoadingIndicator,
+  type CoreLoadingIndicatorHandle,
+  type CoreLoadingIndicatorProps,
+} from './CoreLoadingIndicator';
+export { CustomBottomSheetModal, type CustomBottomSheetModalProps } from './CustomBottomSheetModal';
+export { useBottomSheetStore, type BottomSheetState } from './useBottomSheetStore';
