@@ -1,0 +1,138 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import type { ReactNode, RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ButtonType, CoreButton } from '../buttons/CoreButton';
+import type { Theme } from '../theme';
+import type { SelectOption } from './selectOptions';
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+/**
+ * A sheet that a control owns itself (not the shared one): it opens at its first snap point,
+ * cannot be dragged past the last, and dims the screen behind it.
+ */
+export function OwnSheet({
+  sheetRef,
+  snapPoints,
+  theme,
+  children,
+}: {
+  sheetRef: RefObject<BottomSheetModal | null>;
+  snapPoints: string[];
+  theme: Theme;
+  children: ReactNode;
+}) {
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      snapPoints={snapPoints}
+      index={0}
+      enableDynamicSizing={false}
+      enableOverDrag={false}
+      backdropComponent={Backdrop}
+      backgroundStyle={{ backgroundColor: theme.colors.background }}
+    >
+      {children}
+    </BottomSheetModal>
+  );
+}
+
+/**
+ * The body of the kit's choice sheets: a header row, then a scrolling, centred group of buttons
+ * with room below it.
+ */
+export function SheetLayout({
+  theme,
+  header,
+  children,
+}: {
+  theme: Theme;
+  header: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <BottomSheetView style={{ paddingHorizontal: theme.Paddings.pageHorizontal }}>
+      <View style={styles.header}>{header}</View>
+      <BottomSheetScrollView>
+        <View style={styles.group}>{children}</View>
+        <View style={styles.end} />
+      </BottomSheetScrollView>
+    </BottomSheetView>
+  );
+}
+
+/** A sheet heading on the left and a close button on the right. */
+export function TitleWithClose({
+  theme,
+  title,
+  onClose,
+}: {
+  theme: Theme;
+  title?: string;
+  onClose: () => void;
+}) {
+  return (
+    <>
+      <Text style={[theme.FontStyles.h1, { color: theme.colors.black }]}>{title}</Text>
+      <CoreButton
+        theme={theme}
+        buttonType={ButtonType.Close}
+        onPress={onClose}
+        testID="sheet-close"
+      />
+    </>
+  );
+}
+
+/** One round button per option; the chosen one is drawn filled and cannot be pressed. */
+export function OptionButtons({
+  theme,
+  options,
+  chosenIndex,
+  onChoose,
+  titleOf = (option) => option.text,
+}: {
+  theme: Theme;
+  options: SelectOption[];
+  chosenIndex: number;
+  onChoose: (index: number) => void;
+  titleOf?: (option: SelectOption) => string;
+}) {
+  return (
+    <>
+      {options.map((option, index) => (
+        <CoreButton
+          key={`${index}-${option.key}`}
+          theme={theme}
+          buttonType={ButtonType.Filter}
+          borderRadius={32}
+          title={titleOf(option)}
+          isDisabled={index === chosenIndex}
+          overrideDisabledBackgroundColor={theme.colors.primary}
+          overrideDisabledTextColor={theme.colors.independentWhite}
+          onPress={() => onChoose(index)}
+        />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 20,
+  },
+  group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  end: { height: 30 },
+});
