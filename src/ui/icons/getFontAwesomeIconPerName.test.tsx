@@ -54,7 +54,7 @@ describe('getFontAwesomeIconPerName', () => {
 
   it.each([
     ['a long style prefix', 'fa-solid fa-bell', undefined],
-    ['a style the build does not carry', 'bell', 'fal'],
+    ['a style the build does not carry', 'bell', 'fad'],
     ['brands, which the build does not carry', 'bell', 'fab'],
     ['an icon no pack holds', 'no-such-icon', 'fas'],
   ])('registers nothing for %s', (_case, name, prefix) => {
@@ -62,6 +62,13 @@ describe('getFontAwesomeIconPerName', () => {
     getFontAwesomeIconPerName(name, prefix);
     expect(add).not.toHaveBeenCalled();
     add.mockRestore();
+  });
+
+  it('draws the light style, which is not free, like the regular one', () => {
+    expect(getFontAwesomeIconPerName('xmark', 'fal')).toEqual(['fal', 'xmark']);
+    expect(registered('fal', 'xmark')?.icon).toBe(solidPack.get('faXmark')?.icon);
+    getFontAwesomeIconPerName('bell', 'fal');
+    expect(registered('fal', 'bell')?.icon).toBe(regularPack.get('faBell')?.icon);
   });
 
   it('registers an icon once however often it is asked for', () => {

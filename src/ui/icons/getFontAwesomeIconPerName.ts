@@ -18,21 +18,23 @@ const defaultPrefix = globals.defaultFontAwesomeIconPrefix;
 const iconMemo = new Map<string, IconPair>();
 
 // The free regular pack is small: a name it lacks is drawn with the solid definition, registered
-// under "far" so that the pair asked for still resolves in the icon library.
-function regularDefinition(entryName: string): IconDefinition | undefined {
-  const regular = regularPack.get(entryName);
-  if (regular) return regular;
-  const solid = solidPack.get(entryName);
-  return solid && { ...solid, prefix: 'far' };
+// under the style asked for so that the pair still resolves in the icon library. The light style
+// ("fal") is not free: it is drawn like the regular one.
+function regularDefinition(style: IconPrefix): (entryName: string) => IconDefinition | undefined {
+  return (entryName) => {
+    const definition = regularPack.get(entryName) ?? solidPack.get(entryName);
+    return definition && { ...definition, prefix: style };
+  };
 }
 
 function packDefinition(pack: IconPack): (entryName: string) => IconDefinition | undefined {
   return (entryName) => pack.get(entryName);
 }
 
-// Only the free solid and regular styles are carried; every other prefix selects no pack.
+// Only the free solid and regular packs are carried; every other prefix selects no pack.
 const packsByPrefix: Record<string, (entryName: string) => IconDefinition | undefined> = {
-  far: regularDefinition,
+  far: regularDefinition('far'),
+  fal: regularDefinition('fal'),
   fas: packDefinition(solidPack),
 };
 

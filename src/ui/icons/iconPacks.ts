@@ -56,6 +56,7 @@ import { faFileMedicalAlt } from '@fortawesome/free-solid-svg-icons/faFileMedica
 import { faFilePdf } from '@fortawesome/free-solid-svg-icons/faFilePdf';
 import { faFileUpload } from '@fortawesome/free-solid-svg-icons/faFileUpload';
 import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
+import { faFilterCircleXmark } from '@fortawesome/free-solid-svg-icons/faFilterCircleXmark';
 import { faFirstAid } from '@fortawesome/free-solid-svg-icons/faFirstAid';
 import { faGavel } from '@fortawesome/free-solid-svg-icons/faGavel';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons/faGlobe';
@@ -76,6 +77,7 @@ import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faPlane } from '@fortawesome/free-solid-svg-icons/faPlane';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faQuestionCircle } from '@fortawesome/free-solid-svg-icons/faQuestionCircle';
+import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
 import { faSearch } from '@fortawesome/free-solid-svg-icons/faSearch';
 import { faShieldAlt } from '@fortawesome/free-solid-svg-icons/faShieldAlt';
 import { faSignIn } from '@fortawesome/free-solid-svg-icons/faSignIn';
@@ -136,6 +138,7 @@ const solidDefinitions: readonly IconDefinition[] = [
   faFilePdf,
   faFileUpload,
   faFilter,
+  faFilterCircleXmark,
   faFirstAid,
   faGavel,
   faGlobe,
@@ -156,6 +159,7 @@ const solidDefinitions: readonly IconDefinition[] = [
   faPlane,
   faPlus,
   faQuestionCircle,
+  faRightFromBracket,
   faSearch,
   faShieldAlt,
   faSignIn,
