@@ -197,7 +197,7 @@ const PLANS: CoursePlan[] = [
     price: '95.00',
     capacity: 24,
     booked: 20,
-    options: [STAY_OPTION],
+    options: [MEAL_OPTION, STAY_OPTION],
   },
   {
     title: 'Atemwegsmanagement',

@@ -234,8 +234,4 @@ export function dutyJson(duty: DutyRecord): DutyJson {
   };
 }
 
-export function memberHoldsSlot(duty: DutyRecord, profileId: number): boolean {
-  return duty.slots.some((slot) => slot.profileId === profileId);
-}
-
 export { personnelNumber };

@@ -11,11 +11,6 @@ export function iso(instant: number): string {
   return new Date(instant).toISOString();
 }
 
-/** ISO text without milliseconds, as the servers of the organisation write it. */
-export function isoSeconds(instant: number): string {
-  return new Date(Math.floor(instant / 1000) * 1000).toISOString().replace('.000Z', 'Z');
-}
-
 export function isoDate(instant: number): string {
   return new Date(instant).toISOString().slice(0, 10);
 }

@@ -1,6 +1,6 @@
 import { unreadCount } from '../data/messages';
-import { ok } from '../http/envelope';
-import { memberOf, type BranchApi } from './mainApi';
+import { CODE_BAD_REQUEST, ok } from '../http/envelope';
+import { memberOf, sendRefusal, type BranchApi } from './mainApi';
 import { channelsJson, courseJson, memberDuties, myDutyJson } from './serialise';
 
 export const SERVER_APP_VERSION = '2.1.0';
@@ -38,11 +38,13 @@ export function registerDashboardRoutes(api: BranchApi): void {
     });
   });
 
-  app.post('/device/hwidentifier', async (request) => {
+  app.post('/device/hwidentifier', async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    if (typeof body.device_hw_identifier === 'string' && body.device_hw_identifier.trim() !== '') {
-      request.demoSession!.deviceHwIdentifier = body.device_hw_identifier.trim();
-    }
+    const identifier =
+      typeof body.device_hw_identifier === 'string' ? body.device_hw_identifier.trim() : '';
+    if (identifier === '')
+      return sendRefusal(reply, CODE_BAD_REQUEST, 'device_hw_identifier fehlt.');
+    request.demoSession!.deviceHwIdentifier = identifier;
     return ok();
   });
 

@@ -37,11 +37,6 @@ export class PushHub {
     }
   }
 
-  /** Streams that match the branch and, when given, one of the tokens. */
-  targets(branch: Branch | undefined, tokens: string[] | undefined): number {
-    return this.matching(branch, tokens).length;
-  }
-
   deliver(payload: PushPayload, branch: Branch | undefined, tokens: string[] | undefined): number {
     const targets = this.matching(branch, tokens);
     const message = `data: ${JSON.stringify(payload)}\n\n`;
