@@ -1,5 +1,5 @@
 import { PLACES } from './places';
-import { DAY, HOUR, iso, utcDayStart } from './time';
+import { DAY, HOUR, iso, isoDate, utcDayStart } from './time';
 import type { CourseDayJson, CourseRecord, FilterDefinitionJson } from './types';
 
 export const COURSE_CATEGORIES = ['Erste Hilfe', 'Rettungsdienst', 'Führung', 'Technik'];
@@ -261,7 +261,8 @@ export function createCourses(startedAt: number): CourseRecord[] {
       return {
         time_from: clock(start),
         time_to: clock(end),
-        date: iso(start),
+        // A course day is read as a calendar day of the phone.
+        date: isoDate(start),
         location_name: place.name,
         room: dayIndex === 0 ? 'Seminarraum 1' : `Übungshalle ${dayIndex}`,
       };

@@ -11,6 +11,14 @@ export function iso(instant: number): string {
   return new Date(instant).toISOString();
 }
 
+/**
+ * A wall-clock time without zone ("2030-05-02T08:00:00"), which the app reads in the phone's
+ * own zone: for times the member entered as local times, such as absences.
+ */
+export function wallClockText(instant: number): string {
+  return new Date(instant).toISOString().slice(0, 19);
+}
+
 export function isoDate(instant: number): string {
   return new Date(instant).toISOString().slice(0, 10);
 }

@@ -1,4 +1,4 @@
-import { DAY, HOUR, iso, isoDate, utcDayStart } from './time';
+import { DAY, HOUR, iso, isoDate, utcDayStart, wallClockText } from './time';
 import type { AbsenceJson, ReasonJson, SickDayJson, TimeClockState } from './types';
 
 export const CLOCK_IN_REASONS: ReasonJson[] = [
@@ -100,8 +100,8 @@ export function createTimeClock(
     note,
     reason_id: reason.id,
     reason: reason.name,
-    ts_from: iso(today + fromDay * DAY + 7 * HOUR),
-    ts_to: iso(today + toDay * DAY + 19 * HOUR),
+    ts_from: wallClockText(today + fromDay * DAY + 7 * HOUR),
+    ts_to: wallClockText(today + toDay * DAY + 19 * HOUR),
   });
   return {
     clock_in_reasons: CLOCK_IN_REASONS,

@@ -154,6 +154,24 @@ describe('time clock', () => {
     expect(answer.state?.code ?? answer.code).toBe(code);
   });
 
+  it('keeps a requested absence as the wall-clock times the member entered', async () => {
+    const body = {
+      ts_from: '2030-05-02 08:00',
+      ts_to: '2030-05-03 16:00',
+      absence_reason: 2,
+      note: '',
+    };
+    await api('/zef/abwesenheit', body);
+    const vacations = json(await api('/zef/dashbaord', { ip: '0.0.0.0' })).data.vacations;
+    expect(vacations[vacations.length - 1]).toEqual(
+      expect.objectContaining({
+        ts_from: '2030-05-02T08:00:00',
+        ts_to: '2030-05-03T16:00:00',
+        approved: null,
+      }),
+    );
+  });
+
   it('stores an uploaded sick-note file and serves it from its link', async () => {
     const clock = json(await api('/zef/dashbaord', { ip: '0.0.0.0' })).data;
     const sickDay = clock.sick_days.find((day: any) => day.files === null);

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { approvalText } from '../data/timeClock';
-import { iso, parseFormDateTime } from '../data/time';
+import { iso, parseFormDateTime, wallClockText } from '../data/time';
 import { CODE_BAD_REQUEST, CODE_NOT_FOUND, CODE_SHOWN_TO_MEMBER, ok } from '../http/envelope';
 import { memberOf, sendRefusal, type BranchApi } from './mainApi';
 
@@ -93,8 +93,8 @@ export function registerTimeClockRoutes(api: BranchApi): void {
       note: typeof body.note === 'string' ? body.note : '',
       reason_id: reason.id,
       reason: reason.name,
-      ts_from: iso(from),
-      ts_to: iso(to),
+      ts_from: wallClockText(from),
+      ts_to: wallClockText(to),
     });
     return ok();
   });
