@@ -12,7 +12,19 @@ import {
   type SoundOption,
 } from '../push/soundOptions';
 import type { OptionType } from '../../shell/settings/OptionType';
+import type { DateValue } from '../models/dates';
+import {
+  getAuthToken,
+  isLoginPending,
+  login,
+  loginSuccess,
+  logout,
+  performLogout,
+  requestAPIKey,
+  requestLogout,
+} from './auth';
 import { getSystemEndpoints, loadSystemEndpointsIntoGlobals, type BranchEntry } from './endpoints';
+import { initSamlAuthentication, setSamlAuthenticationError } from './saml';
 import {
   API_RESPONSE_CODE_ERROR,
   API_RESPONSE_CODE_LOGOUT,
@@ -20,8 +32,7 @@ import {
   readEnvelope,
 } from './envelope';
 
-/** How long a failed single-sign-on key request blocks the next one. */
-export const SAML_AUTHENTICATION_RETRY_COOLDOWN_MS = 5000;
+export { SAML_AUTHENTICATION_RETRY_COOLDOWN_MS } from './saml';
 
 const NO_ANSWER_TITLE = 'Fehler';
 const NO_ANSWER_TEXT =
@@ -46,12 +57,14 @@ export class DataManager {
   apiKey = '';
   authToken = '';
   loginUrl = '';
+  /** True from `login` until the login page's return link is acted on. */
+  loginPending = false;
   api!: ApiRequest;
   messageListHash = '';
   locallyMarkedAsReadHash = '';
   isLoggingOut = false;
   logoutPromise: Promise<void> | null = null;
-  samlAuthenticationPromise: Promise<unknown> | null = null;
+  samlAuthenticationPromise: Promise<DateValue | null> | null = null;
   samlAuthenticationCooldownUntil: Date | null = null;
   naviResult: unknown = null;
   messageRefreshInterval: ReturnType<typeof setInterval> | null = null;
@@ -137,10 +150,46 @@ export class DataManager {
     }
   }
 
-  /**
-   * Placeholder until the sign-in module provides the full logout; a 406 answer starts it.
-   */
-  async logout(): Promise<void> {}
+  login(): Promise<void> {
+    return login(this);
+  }
+
+  loginSuccess(): Promise<void> {
+    return loginSuccess(this);
+  }
+
+  /** Whether a return link "/login/success" is expected now. */
+  isLoginPending(): boolean {
+    return isLoginPending(this);
+  }
+
+  logout(): Promise<void> {
+    return logout(this);
+  }
+
+  performLogout(): Promise<void> {
+    return performLogout(this);
+  }
+
+  getAuthToken(): Promise<unknown> {
+    return getAuthToken(this);
+  }
+
+  requestAPIKey(token: string): Promise<unknown> {
+    return requestAPIKey(this, token);
+  }
+
+  requestLogout(): Promise<unknown> {
+    return requestLogout(this);
+  }
+
+  initSamlAuthentication(): Promise<DateValue | null> {
+    return initSamlAuthentication(this);
+  }
+
+  setSamlAuthenticationError(message: string, attemptAt: DateValue): void {
+    setSamlAuthenticationError(this, message, attemptAt);
+  }
 
   get getApiKey(): string {
     return this.apiKey;
