@@ -1,0 +1,93 @@
+import { globals, type PageInitializationKey } from '../globals';
+import { isJsonObject } from '../models/json';
+import type { DataManager } from './DataManager';
+
+/**
+ * Hands out one ticket per request, in the order the requests are made. Only the answer to the
+ * newest ticket may be stored, so an older answer arriving late never overwrites a newer one.
+ */
+export class LatestRequestGate {
+  private latest = 0;
+
+  issue(): number {
+    this.latest += 1;
+    return this.latest;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.latest;
+  }
+}
+
+/** The value under `key` of an answer object; undefined when the answer does not carry it. */
+export function valueUnder(answer: unknown, key: string): unknown {
+  if (!isJsonObject(answer)) return undefined;
+  const value = answer[key];
+  return value === null ? undefined : value;
+}
+
+/**
+ * Sends one request and builds what the loader stores from its answer. Undefined stands for a
+ * load that failed: no answer, an answer that `build` finds no result in (it returns undefined),
+ * or a model that refuses its JSON (it throws). Each failure is logged here and never thrown.
+ */
+export async function loadFromRoute<T>(
+  dataManager: DataManager,
+  route: string,
+  operation: string,
+  send: () => Promise<unknown>,
+  build: (answer: unknown) => T | undefined,
+): Promise<T | undefined> {
+  try {
+    const answer = await send();
+    const built = answer === false ? undefined : build(answer);
+    if (built !== undefined) return built;
+    console.log(
+      `Route ${route} returned no valid results. ${dataManager.api.GetLastError() ?? ''}`,
+    );
+  } catch (error) {
+    console.log(`error during ${operation}`, error instanceof Error ? error.message : error);
+  }
+  return undefined;
+}
+
+/**
+ * Runs a load whose result replaces a store field. The page flag is set while the load runs and
+ * cleared when it fails, so the page's next showing tries again. Resolves true when the result was
+ * stored; false when the load failed or a newer load of the same gate was started meanwhile.
+ */
+export async function loadLatest<T>(
+  gate: LatestRequestGate,
+  load: () => Promise<T | undefined>,
+  store: (value: T) => void,
+  flag?: PageInitializationKey,
+): Promise<boolean> {
+  if (flag) globals.pageInitializationComplete[flag] = true;
+  const ticket = gate.issue();
+  const value = await load();
+  if (!gate.isLatest(ticket)) return false;
+  if (value === undefined) {
+    if (flag) globals.pageInitializationComplete[flag] = false;
+    return false;
+  }
+  store(value);
+  return true;
+}
+
+/** True when a request got a successful answer; a failure is logged with the route. */
+export async function sendAction(
+  dataManager: DataManager,
+  route: string,
+  operation: string,
+  send: () => Promise<unknown>,
+): Promise<boolean> {
+  try {
+    if ((await send()) !== false) return true;
+    console.log(
+      `Route ${route} returned no valid results. ${dataManager.api.GetLastError() ?? ''}`,
+    );
+  } catch (error) {
+    console.log(`error during ${operation}`, error instanceof Error ? error.message : error);
+  }
+  return false;
+}
