@@ -24,6 +24,27 @@ import {
   requestLogout,
 } from './auth';
 import { getSystemEndpoints, loadSystemEndpointsIntoGlobals, type BranchEntry } from './endpoints';
+import {
+  initDashboard,
+  initMyProfile,
+  initMyProfileFromData,
+  getDashboardMessageChannel,
+} from './dashboard';
+import { generateLocallyMarkedAsReadHash } from './messageList';
+import {
+  deleteMessage,
+  deleteMessageChannel,
+  initMessagesLoop,
+  reloadMessages,
+  send2FaAnswer,
+  sendMessageAnswer,
+  stopMessagesLoop,
+} from './messages';
+import { initNavigation, refreshNavigation } from './navigation';
+import type { Navigation } from '../models/navigation';
+import type { MessageChannel } from '../models/message';
+import { useMessageStore } from '../stores/useMessageStore';
+import type { TranslateFunction } from '../toast/ToastManager';
 import { initSamlAuthentication, setSamlAuthenticationError } from './saml';
 import {
   API_RESPONSE_CODE_ERROR,
@@ -279,6 +300,63 @@ export class DataManager {
 
   pushNotificationOptionsToApi(priority: OptionType, soundKey: string): Promise<boolean> {
     return pushNotificationOptionsToApi(priority, soundKey);
+  }
+
+  initNavigation(t: TranslateFunction): Promise<Navigation[]> {
+    return initNavigation(this, t);
+  }
+
+  refreshNavigation(t?: TranslateFunction): Promise<Navigation[]> {
+    return refreshNavigation(this, t);
+  }
+
+  initDashboard(): Promise<boolean> {
+    return initDashboard(this);
+  }
+
+  initMyProfile(): Promise<void> {
+    return initMyProfile(this);
+  }
+
+  initMyProfileFromData(profileJson: unknown): boolean {
+    return initMyProfileFromData(this, profileJson);
+  }
+
+  getDashboardMessageChannel(list: unknown): MessageChannel[] {
+    return getDashboardMessageChannel(list);
+  }
+
+  generateLocallyMarkedAsReadHash(): string {
+    return generateLocallyMarkedAsReadHash(useMessageStore.getState().locallyMarkedAsReadPushIDs);
+  }
+
+  reloadMessages(): Promise<void> {
+    return reloadMessages(this);
+  }
+
+  initMessagesLoop(): Promise<void> {
+    return initMessagesLoop(this);
+  }
+
+  /** Ends the message timer and forgets the list digests; part of the logout. */
+  stopMessagesLoop(): void {
+    stopMessagesLoop(this);
+  }
+
+  send2FaAnswer(stateID: string | number, code: string): Promise<boolean> {
+    return send2FaAnswer(this, stateID, code);
+  }
+
+  sendMessageAnswer(message_id: number, answer_id: number): Promise<boolean> {
+    return sendMessageAnswer(this, message_id, answer_id);
+  }
+
+  deleteMessageChannel(channel_id: number): Promise<boolean> {
+    return deleteMessageChannel(this, channel_id);
+  }
+
+  deleteMessage(message_id: number): Promise<boolean> {
+    return deleteMessage(this, message_id);
   }
 
   /** The branch list; needs no instance. Never fails: the empty list stands for any failure. */
