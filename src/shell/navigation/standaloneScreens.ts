@@ -1,35 +1,61 @@
-// Keys of the screens that the root stack holds above the tabs, in stack order. `navigate` opens
-// these keys on the root stack; the navigation container builds its screens from them.
+import { getPageByName, type PageComponent, type PageName } from './pageRegistry';
 
-/** While a member is signed in. */
-export const standaloneScreenKeys: readonly string[] = [
-  'license_detail',
-  'qualification',
-  'course_detail',
-  'message_detail',
-  'webview',
-  'webview_duty',
-  'employees_detail_page',
-  'course_booking_page',
-  'map_page',
-  'lexiro_book_list_offline',
-  'my_data_singleton',
-  'bottom_menu_editor_page',
-  'timepunch_page',
-  'my_course_list_singleton',
-  'course_list_singleton',
-  'notification_sound_options_detail',
-  'lexiro_webview',
-];
+// The screens that the root stack holds above the tabs, in stack order: one table while a member
+// is signed in, one while nobody is. `navigate` opens these keys on the root stack; the
+// navigation container builds its screens from them.
 
-/** While nobody is signed in. */
-export const standaloneScreenKeysPublic: readonly string[] = [
-  'license_detail',
-  'webview',
-  'lexiro_book_list_offline',
-  'lexiro_webview',
-];
+/** A standalone screen: its route name in the root stack and its page. */
+export interface StandaloneScreen {
+  key: string;
+  /** Read from the page index when the container draws the stack. */
+  readonly component: PageComponent;
+}
+
+function screen(key: string, page: PageName): StandaloneScreen {
+  return {
+    key,
+    get component() {
+      return getPageByName(page);
+    },
+  };
+}
+
+export const NavigationArray: {
+  readonly standaloneScreens: readonly StandaloneScreen[];
+  readonly standaloneScreensPublic: readonly StandaloneScreen[];
+} = {
+  standaloneScreens: [
+    screen('license_detail', 'LicenseDetailPage'),
+    screen('qualification', 'QualificationPage'),
+    screen('course_detail', 'CourseDetailPage'),
+    screen('message_detail', 'MessageDetailPage'),
+    screen('webview', 'WebViewPage'),
+    screen('webview_duty', 'WebViewPage'),
+    screen('employees_detail_page', 'EmployeesDetailPage'),
+    screen('course_booking_page', 'CourseBookingPage'),
+    screen('map_page', 'MapPage'),
+    screen('lexiro_book_list_offline', 'LexiroBookPage'),
+    screen('my_data_singleton', 'MyDataPage'),
+    screen('bottom_menu_editor_page', 'BottomMenuEditorPage'),
+    screen('timepunch_page', 'TimePunchPage'),
+    screen('my_course_list_singleton', 'MyCoursePage'),
+    screen('course_list_singleton', 'CoursePage'),
+    screen('notification_sound_options_detail', 'NotificationOptionsDetailPage'),
+    screen('lexiro_webview', 'LexiroBookWebviewPage'),
+  ],
+  standaloneScreensPublic: [
+    screen('license_detail', 'LicenseDetailPage'),
+    screen('webview', 'WebViewPage'),
+    screen('lexiro_book_list_offline', 'LexiroBookPage'),
+    screen('lexiro_webview', 'LexiroBookWebviewPage'),
+  ],
+};
+
+/** The standalone table of the login state. */
+export function standaloneScreensFor(isLoggedIn: boolean): readonly StandaloneScreen[] {
+  return isLoggedIn ? NavigationArray.standaloneScreens : NavigationArray.standaloneScreensPublic;
+}
 
 export function isStandaloneScreenKey(key: string, isLoggedIn: boolean): boolean {
-  return (isLoggedIn ? standaloneScreenKeys : standaloneScreenKeysPublic).includes(key);
+  return standaloneScreensFor(isLoggedIn).some((entry) => entry.key === key);
 }

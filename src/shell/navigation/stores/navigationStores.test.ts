@@ -1,6 +1,6 @@
 import { NavigationItem } from '../../../core/models/navigation';
 import { openKeyValueStore } from '../../../platform/keyValueStore';
-import { TodoPage } from '../pageRegistry';
+import { LexiroBookPage } from '../pageIndex';
 import { useDashBoardIconsStore } from './useDashBoardIconsStore';
 import { useMainNavigationSortedStore } from './useMainNavigationSortedStore';
 import { getDefaultTabGroupAndScreens, useNavigationStore } from './useNavigationStore';
@@ -31,7 +31,7 @@ describe('built-in navigation', () => {
         title: 'Lexiro',
         faIcon: 'first-aid',
         faIconPrefix: null,
-        screens: [{ key: 'lexiro_book_list', component: TodoPage }],
+        screens: [{ key: 'lexiro_book_list', component: LexiroBookPage }],
       },
     ]);
   });

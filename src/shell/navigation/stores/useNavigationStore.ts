@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { Navigation, type NavigationItem } from '../../../core/models/navigation';
-import { TodoPage, type PageComponent } from '../pageRegistry';
+import { getPageByName, type PageComponent } from '../pageRegistry';
 
 /** A screen of a tab's stack. */
 export interface TabScreen {
@@ -59,7 +59,15 @@ export function getDefaultTabGroupAndScreens(): TabGroup[] {
       title: 'Lexiro',
       faIcon: 'first-aid',
       faIconPrefix: null,
-      screens: [{ key: 'lexiro_book_list', component: TodoPage }],
+      screens: [
+        {
+          key: 'lexiro_book_list',
+          // read when the tab is drawn: the page module may still be loading when this runs
+          get component() {
+            return getPageByName('LexiroBookPage');
+          },
+        },
+      ],
     },
   ];
 }

@@ -1,0 +1,23 @@
+import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CoreBackButton } from '../../ui/buttons';
+import { useTheme } from '../../ui/theme';
+import { themeFromRoute, type PageProps } from './pageProps';
+
+/** The page of every page key that has no page of its own. */
+export function TodoPage(props: PageProps) {
+  const phoneTheme = useTheme();
+  const theme = themeFromRoute(props.route) ?? phoneTheme;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <FontAwesomeIcon icon={theme.FontAwesomeIcon.wrench} size={32} color={theme.colors.black} />
+      <Text style={[theme.FontStyles.h1, { color: theme.colors.text }]}>Under Construction</Text>
+      <CoreBackButton props={props} theme={theme} isDefaultBackButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+});

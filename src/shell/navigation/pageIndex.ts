@@ -1,0 +1,38 @@
+import type { PageComponent } from './pageProps';
+import { TodoPage } from './TodoPage';
+
+// Every page of the app by name; the page registry, the screen tables and the tab groups take
+// their pages from here. A page that is not built yet is the placeholder page: building it
+// replaces its line with the export of the page's own module.
+
+export { TodoPage };
+export const AndroidWearCodeGeneratorPage: PageComponent = TodoPage;
+export const BottomMenuEditorPage: PageComponent = TodoPage;
+export const CoreCardPlaygroundPage: PageComponent = TodoPage;
+export const CourseBookingPage: PageComponent = TodoPage;
+export const CourseDetailPage: PageComponent = TodoPage;
+export const CoursePage: PageComponent = TodoPage;
+export const Dashboard: PageComponent = TodoPage;
+export const DataProtection: PageComponent = TodoPage;
+export const DutyPage: PageComponent = TodoPage;
+export const DutyRosterPage: PageComponent = TodoPage;
+export const EmployeesDetailPage: PageComponent = TodoPage;
+export const EmployeesPage: PageComponent = TodoPage;
+export const Impressum: PageComponent = TodoPage;
+export const LegalNotice: PageComponent = TodoPage;
+export const LicenseDetailPage: PageComponent = TodoPage;
+export const LicensePage: PageComponent = TodoPage;
+export const LoginPage: PageComponent = TodoPage;
+export const MainMenu: PageComponent = TodoPage;
+export const MapPage: PageComponent = TodoPage;
+export const MessageDetailPage: PageComponent = TodoPage;
+export const MessagePage: PageComponent = TodoPage;
+export const MyCoursePage: PageComponent = TodoPage;
+export const MyDataPage: PageComponent = TodoPage;
+export const NotificationOptionsDetailPage: PageComponent = TodoPage;
+export const NotificationOptionsPage: PageComponent = TodoPage;
+export const QualificationPage: PageComponent = TodoPage;
+export const LexiroBookPage: PageComponent = TodoPage;
+export const LexiroBookWebviewPage: PageComponent = TodoPage;
+export const TimePunchPage: PageComponent = TodoPage;
+export const WebViewPage: PageComponent = TodoPage;
