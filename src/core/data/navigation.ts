@@ -24,7 +24,7 @@ import type { DataManager } from './DataManager';
 /** What the navigation loader needs of the data manager. */
 export type NavigationSource = Pick<DataManager, 'naviResult' | 'GET' | 'api'>;
 
-export const NAVIGATION_ROUTE = '/navigation/main';
+const NAVIGATION_ROUTE = '/navigation/main';
 export const MAIN_MENU_CATEGORY = '-1';
 export const MAIN_MENU_ITEM_ID = -1;
 export const NOTIFICATION_OPTIONS_ITEM_ID = -92754832;
@@ -119,7 +119,7 @@ function idsOf(values: unknown[]): number[] {
  * for the bottom bar, in stored order. Null when no order is stored or it cannot be read, so the
  * server's order serves instead.
  */
-export function readStoredBottomBarIds(): number[] | null {
+function readStoredBottomBarIds(): number[] | null {
   const text = createKeyValueStorage(NAV_SORTED_INSTANCE).getItem(NAV_SORTED_STORAGE_KEY);
   if (!text) return null;
   try {
