@@ -15,7 +15,7 @@ import {
 } from '../../shell/navigation/stores/useNavigationStore';
 import { ColorPalette } from '../../ui/theme/ColorPalette';
 import { globals } from '../globals';
-import { isJsonObject, type JsonObject } from '../models/json';
+import { isJsonObject, readNumberAsSent, type JsonObject } from '../models/json';
 import { Navigation, type NavigationItem } from '../models/navigation';
 import { createKeyValueStorage } from '../stores/createKeyValueStorage';
 import type { TranslateFunction } from '../toast/ToastManager';
@@ -101,14 +101,8 @@ function addSignedInEntries(answer: NavigationAnswer, t: TranslateFunction): voi
   });
 }
 
-/** A bottom-bar id as a number; anything that reads as none is dropped. */
-function idOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return null;
-}
+/** A bottom-bar id read as the models read ids (a decimal text counts); else null. */
+const idOf = (value: unknown): number | null => readNumberAsSent({ id: value }, 'id') ?? null;
 
 function idsOf(values: unknown[]): number[] {
   return values.map(idOf).filter((id): id is number => id !== null);
