@@ -34,7 +34,7 @@ export interface CoreFilterDropdownProps {
 }
 
 /** The no-choice entry first, then every item of the definition. */
-export function dropdownOptions(filter: FilterObject): SelectOption[] {
+function dropdownOptions(filter: FilterObject): SelectOption[] {
   return [
     { key: FILTER_KEY_CLEAR_ALL_ENTRIES, text: filter.label ?? '' },
     ...optionsOf(filter.items),

@@ -41,7 +41,7 @@ export interface CoreFilterListProps {
 }
 
 /** The request and its active filter count from the search text and the definitions' choices. */
-export function buildFilterRequest(
+function buildFilterRequest(
   textFilter: FilterObject,
   definitions: FilterObject[],
 ): { count: number; request: Required<FilterRequest> } {

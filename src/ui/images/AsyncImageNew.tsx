@@ -11,7 +11,7 @@ export interface AsyncImageNewProps extends ImageProps {
 }
 
 /** The URL of a source that is loaded through the main API; null for assets, data and files. */
-export function fetchableUri(source: ImageSourcePropType | undefined): string | null {
+function fetchableUri(source: ImageSourcePropType | undefined): string | null {
   if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
   const { uri } = source as { uri?: unknown };
   if (typeof uri !== 'string' || uri.startsWith('data:') || uri.startsWith('file:')) return null;

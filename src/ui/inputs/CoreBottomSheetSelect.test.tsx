@@ -10,7 +10,10 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 
 const theme = DefaultTheme;
-const reasons: Record<string, string>[] = [{ '3': 'Dienstgang' }, { '5': 'Fortbildung', '8': 'Arzttermin' }];
+const reasons: Record<string, string>[] = [
+  { '3': 'Dienstgang' },
+  { '5': 'Fortbildung', '8': 'Arzttermin' },
+];
 
 let present: jest.SpyInstance;
 let dismiss: jest.SpyInstance;

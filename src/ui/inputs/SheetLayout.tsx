@@ -41,14 +41,14 @@ export function OwnSheet({
       backdropComponent={Backdrop}
       backgroundStyle={{ backgroundColor: theme.colors.background }}
     >
-      {children}
+      <BottomSheetView style={styles.fill}>{children}</BottomSheetView>
     </BottomSheetModal>
   );
 }
 
 /**
- * The body of the kit's choice sheets: a header row, then a scrolling, centred group of buttons
- * with room below it.
+ * The body of the kit's choice sheets (own or shared): a header row, then a scrolling, centred
+ * group of buttons with room below it.
  */
 export function SheetLayout({
   theme,
@@ -60,13 +60,13 @@ export function SheetLayout({
   children: ReactNode;
 }) {
   return (
-    <BottomSheetView style={{ paddingHorizontal: theme.Paddings.pageHorizontal }}>
+    <View style={[styles.layout, { paddingHorizontal: theme.Paddings.pageHorizontal }]}>
       <View style={styles.header}>{header}</View>
       <BottomSheetScrollView>
         <View style={styles.group}>{children}</View>
         <View style={styles.end} />
       </BottomSheetScrollView>
-    </BottomSheetView>
+    </View>
   );
 }
 
@@ -127,6 +127,8 @@ export function OptionButtons({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layout: { flex: 1, width: '100%' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
