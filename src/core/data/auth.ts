@@ -187,12 +187,7 @@ export async function logout(dataManager: DataManager): Promise<void> {
 function forgetMemberSession(dataManager: DataManager): void {
   resetMemberStores();
   Object.assign(globals.pageInitializationComplete, initialPageFlags());
-  if (dataManager.messageRefreshInterval !== null) {
-    clearInterval(dataManager.messageRefreshInterval);
-    dataManager.messageRefreshInterval = null;
-  }
-  dataManager.messageListHash = '';
-  dataManager.locallyMarkedAsReadHash = '';
+  dataManager.stopMessagesLoop();
   dataManager.naviResult = null;
 }
 
