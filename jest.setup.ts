@@ -54,3 +54,15 @@ jest.mock('expo-notifications', () => {
     setBadgeCountAsync: jest.fn(async () => true),
   };
 });
+
+// React Native's settings module, where iOS keeps the phone's locale, has no native side under
+// jest; the phone reads as German unless a test says otherwise.
+jest.mock('react-native/Libraries/Settings/Settings', () => ({
+  __esModule: true,
+  default: {
+    get: jest.fn((key: string) => (key === 'AppleLocale' ? 'de_DE' : undefined)),
+    set: jest.fn(),
+    watchKeys: jest.fn(() => 0),
+    clearWatch: jest.fn(),
+  },
+}));

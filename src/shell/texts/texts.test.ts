@@ -6,12 +6,6 @@ import { i18n, t } from './i18n';
 import { languageDetector, languageForLocale, readPhoneLocale } from './languageDetector';
 import { fillPlaceholder, TextPlaceholder } from './placeholders';
 
-// The settings module has no native side under jest; each test gives it the phone's settings.
-jest.mock('react-native/Libraries/Settings/Settings', () => ({
-  __esModule: true,
-  default: { get: jest.fn() },
-}));
-
 type Platform = 'ios' | 'android' | 'web';
 
 function onPlatform(platform: Platform) {
