@@ -52,6 +52,29 @@ import {
   API_RESPONSE_CODE_OK,
   readEnvelope,
 } from './envelope';
+import {
+  postCourseBooking,
+  initCourses,
+  initMyCourses,
+  setCourseFilterObjectArray,
+  setMyCourseFilterObjectArray,
+} from './courses';
+import { initDutyRoster, initMyDuty, postDutyBooking } from './duties';
+import {
+  addEmployeeToFavourites,
+  initEmployeeDetail,
+  initEmployeeList,
+  initFavouriteEmployee,
+  removeEmployeeFromFavourites,
+  setEmployeeFilterObjectArray,
+} from './employees';
+import { logErrorToTalvern } from './errorLog';
+import { loadQualificationsAndMandatoryEducations } from './qualifications';
+import { initTimePunch, punchOfftimeRequest, punchTime, uploadFileForTimePunch } from './timePunch';
+import type { BookingOptions } from '../models/course';
+import type { FilterObject } from '../models/filter';
+import type { Profile } from '../models/profile';
+import type { FilterRequest } from '../stores/filterRequest';
 
 export { SAML_AUTHENTICATION_RETRY_COOLDOWN_MS } from './saml';
 
@@ -279,6 +302,94 @@ export class DataManager {
       );
     }
     return false;
+  }
+
+  initDutyRoster(): Promise<void> {
+    return initDutyRoster(this);
+  }
+
+  initTimePunch(): Promise<void> {
+    return initTimePunch(this);
+  }
+
+  punchTime(clock_in_reason: string | number, typ_id: number, note: string): Promise<boolean> {
+    return punchTime(this, clock_in_reason, typ_id, note);
+  }
+
+  punchOfftimeRequest(
+    ts_from: string,
+    ts_to: string,
+    absence_reason: string | number,
+    note: string,
+  ): Promise<boolean> {
+    return punchOfftimeRequest(this, ts_from, ts_to, absence_reason, note);
+  }
+
+  uploadFileForTimePunch(absence_id: number, filename: string, data: string): Promise<boolean> {
+    return uploadFileForTimePunch(this, absence_id, filename, data);
+  }
+
+  initCourses(activeFilterCount: number, filter: FilterRequest = {}): Promise<boolean> {
+    return initCourses(this, activeFilterCount, filter);
+  }
+
+  logErrorToTalvern(label: string, details: unknown = {}): Promise<void> {
+    return logErrorToTalvern(this, label, details);
+  }
+
+  initMyCourses(activeFilterCount: number, filter: FilterRequest = {}): Promise<boolean> {
+    return initMyCourses(this, activeFilterCount, filter);
+  }
+
+  initMyDuty(): Promise<void> {
+    return initMyDuty(this);
+  }
+
+  initFavouriteEmployee(filter: FilterRequest = {}): Promise<void> {
+    return initFavouriteEmployee(this, filter);
+  }
+
+  initEmployeeList(activeFilterCount: number, filter: FilterRequest = {}): Promise<boolean> {
+    return initEmployeeList(this, activeFilterCount, filter);
+  }
+
+  initEmployeeDetail(profileId: number): Promise<Profile | null> {
+    return initEmployeeDetail(this, profileId);
+  }
+
+  setEmployeeFilterObjectArray(): Promise<FilterObject[]> {
+    return setEmployeeFilterObjectArray(this);
+  }
+
+  addEmployeeToFavourites(profile_id: number): Promise<boolean> {
+    return addEmployeeToFavourites(this, profile_id);
+  }
+
+  removeEmployeeFromFavourites(profile_id: number): Promise<boolean> {
+    return removeEmployeeFromFavourites(this, profile_id);
+  }
+
+  loadQualificationsAndMandatoryEducations(): Promise<void> {
+    return loadQualificationsAndMandatoryEducations(this);
+  }
+
+  postDutyBooking(duty_assignment_id: number): Promise<boolean> {
+    return postDutyBooking(this, duty_assignment_id);
+  }
+
+  postCourseBooking(
+    course_id: number,
+    bookingOptions: BookingOptions = {},
+  ): Promise<boolean | string> {
+    return postCourseBooking(this, course_id, bookingOptions);
+  }
+
+  setCourseFilterObjectArray(preselect: boolean): Promise<FilterObject[]> {
+    return setCourseFilterObjectArray(this, preselect);
+  }
+
+  setMyCourseFilterObjectArray(preselect: boolean): Promise<FilterObject[]> {
+    return setMyCourseFilterObjectArray(this, preselect);
   }
 
   /** Marks a notification read on this phone and tells the push server. */

@@ -1,5 +1,5 @@
 import { showAlert } from '../../platform/alert';
-import { DataManager } from '../data/DataManager';
+import { getDataManager } from '../data/lazyDataManager';
 import { getAddressStringToCoordinates } from '../geocoding';
 import { ToastManager } from '../toast/ToastManager';
 import { dayNamesShort } from '../utils/dateTexts';
@@ -60,11 +60,6 @@ export type BookingOptions = Record<string, string | number>;
 /** True, the server's refusal text, or false. */
 type BookingResult = boolean | string;
 
-// The booking request is one of the course loaders of the data manager.
-interface CourseBookingPoster {
-  postCourseBooking(courseId: number, bookingOptions: BookingOptions): Promise<BookingResult>;
-}
-
 const TEXTS = 'screens.course_detail.';
 
 async function postCourseBooking(
@@ -72,7 +67,7 @@ async function postCourseBooking(
   options: BookingOptions,
 ): Promise<BookingResult> {
   try {
-    const manager = (await DataManager.getInstance()) as unknown as CourseBookingPoster;
+    const manager = await getDataManager();
     return await manager.postCourseBooking(courseId, options);
   } catch (error) {
     console.log('error during bookCourse', error instanceof Error ? error.message : error);

@@ -2,6 +2,11 @@ import { create } from 'zustand';
 
 import { Course } from '../models/course';
 import type { FilterObject } from '../models/filter';
+import {
+  createFilterableActions,
+  type FilterableActions,
+  type FilterableLoaders,
+} from './filterable';
 import { initialFilterableState, type FilterableState } from './filterableState';
 
 export interface CourseListState extends FilterableState {
@@ -12,14 +17,14 @@ export interface CourseListState extends FilterableState {
   courseFilterObjectArray: FilterObject[];
 }
 
-export interface CourseListStore extends CourseListState {
+export interface CourseListStore extends CourseListState, FilterableActions {
   /** Marks the open course booked in place and publishes it; without one it stays none. */
   setCourseIsBooked: (booked: boolean) => void;
   reset: () => void;
 }
 
 /** The course list and the own-course list share one shape. */
-export function createCourseListStore(hasTextFilter: boolean) {
+export function createCourseListStore(hasTextFilter: boolean, loaders: FilterableLoaders) {
   const initialState = (): CourseListState => ({
     ...initialFilterableState(hasTextFilter),
     courseContent: [],
@@ -28,6 +33,12 @@ export function createCourseListStore(hasTextFilter: boolean) {
   });
   return create<CourseListStore>()((set, get) => ({
     ...initialState(),
+    ...createFilterableActions(set, get, {
+      loaders,
+      listCount: () => get().courseContent.length,
+      definitions: () => get().courseFilterObjectArray,
+      setDefinitions: (courseFilterObjectArray) => set({ courseFilterObjectArray }),
+    }),
     setCourseIsBooked: (booked) => {
       const detail = get().courseDetail;
       if (detail instanceof Course) {

@@ -15,6 +15,13 @@ export { createKeyValueStorage, type KeyValueStorage } from './createKeyValueSto
 export type { CourseListState, CourseListStore } from './createCourseListStore';
 export type { FilterableState } from './filterableState';
 export {
+  doFilterableObjectFilterDidChangeCheck,
+  resetFilterableObject,
+  resetFilterableObjectToPreSelectedFilterObject,
+  type FilterableActions,
+  type FilterableObject,
+} from './filterable';
+export {
   getPreSelectedFilterObjectAndMap,
   type FilterRequest,
   type PreSelectedFilterMap,

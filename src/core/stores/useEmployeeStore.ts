@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import type { FilterObject } from '../models/filter';
 import type { ProfileListItem } from '../models/profile';
+import { createFilterableActions, dataManagerLoaders, type FilterableActions } from './filterable';
 import { initialFilterableState, type FilterableState } from './filterableState';
 
 export interface EmployeeState extends FilterableState {
@@ -14,7 +15,7 @@ export interface EmployeeState extends FilterableState {
   employeeFilterObjectArray: FilterObject[];
 }
 
-export interface EmployeeStore extends EmployeeState {
+export interface EmployeeStore extends EmployeeState, FilterableActions {
   getEmployeeContent: () => Promise<ProfileListItem[]>;
   setTextFilteredEmployeeList: (list: ProfileListItem[]) => Promise<void>;
   reset: () => void;
@@ -31,6 +32,15 @@ const initialState = (): EmployeeState => ({
 
 export const useEmployeeStore = create<EmployeeStore>()((set, get) => ({
   ...initialState(),
+  ...createFilterableActions(set, get, {
+    loaders: dataManagerLoaders(
+      (dataManager) => dataManager.setEmployeeFilterObjectArray(),
+      (dataManager, count, request) => dataManager.initEmployeeList(count, request),
+    ),
+    listCount: () => get().textFilteredEmployeeList.length,
+    definitions: () => get().employeeFilterObjectArray,
+    setDefinitions: (employeeFilterObjectArray) => set({ employeeFilterObjectArray }),
+  }),
   getEmployeeContent: async () => get().employeeContent,
   setTextFilteredEmployeeList: async (list) => set({ textFilteredEmployeeList: list }),
   reset: () => set(initialState()),
