@@ -1,0 +1,121 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { globals, type BottomSheetHandle } from '../../core/globals';
+import { sleep } from '../../core/storage';
+import { getConfig } from '../../core/toast/ToastCard';
+import type { ToastManager } from '../../core/toast/ToastManager';
+import { ToastCountdown } from '../../core/toast/useToastManagerStore';
+import { CustomBottomSheetModal, useBottomSheetStore } from '../../ui/overlays';
+import type { Theme } from '../../ui/theme';
+import { CorePopupScreen } from '../popup/CorePopupScreen';
+import { SplashScreen } from '../splash/SplashScreen';
+import { CoreTabNavigator } from './CoreTabNavigator';
+import { navigationRef } from './navigationRef';
+import { standaloneScreensFor } from './standaloneScreens';
+
+/** The toast host sits this far below the top safe-area inset. */
+export const TOAST_TOP_GAP = 10;
+/**
+ * One countdown step per display frame (about 16 ms), as the phone's timers fire: a success
+ * toast then stays about 3 s, an error about 16 s and a message about 32 s, each closable.
+ */
+export const TOAST_STEP_INTERVAL_MS = 16;
+
+const Stack = createNativeStackNavigator();
+
+export interface CoreNavigationContainerProps {
+  theme: Theme;
+  toastManager: ToastManager;
+}
+
+// The one slot of the shared bottom sheet; the sheet drawn last binds itself into it.
+const sharedSheetSlot: { current: BottomSheetHandle | null } = { current: null };
+
+/** Hands the services the shared sheet's slot and its hide action; the same at every call. */
+function installSharedBottomSheet(): void {
+  globals.bottomSheetRef = sharedSheetSlot;
+  globals.hideBottomSheet = useBottomSheetStore.getState().hide;
+}
+
+function useToastCountdown(): ToastCountdown {
+  const [countdown] = useState(
+    () =>
+      new ToastCountdown(
+        () => Toast.hide(),
+        () => sleep(TOAST_STEP_INTERVAL_MS),
+      ),
+  );
+  return countdown;
+}
+
+/**
+ * The root of everything drawn: the splash screen and the popup overlay as layers, the bottom-sheet
+ * host around the root stack, and the toast host with its countdown on top. The root stack is
+ * keyed by the login state, so signing in or out starts it afresh at its first screen.
+ */
+export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps) {
+  const insets = useSafeAreaInsets();
+  const countdown = useToastCountdown();
+  const toastConfig = useMemo(() => getConfig(countdown, countdown.setStep), [countdown]);
+  installSharedBottomSheet();
+
+  const rootKey = globals.isLoggedIn ? 'dashboard' : 'login';
+  const screenOptions: NativeStackNavigationOptions = {
+    headerShown: true,
+    header: () => <View style={{ height: insets.top, backgroundColor: theme.topBar.background }} />,
+    title: '',
+    headerBackTitle: '',
+    headerTintColor: '#fff',
+  };
+
+  return (
+    <>
+      <NavigationContainer ref={navigationRef} theme={theme}>
+        <View style={styles.fill}>
+          <BottomSheetModalProvider>
+            <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
+            <Stack.Navigator initialRouteName={rootKey} screenOptions={screenOptions}>
+              <Stack.Group navigationKey={rootKey}>
+                <Stack.Screen
+                  name={rootKey}
+                  component={CoreTabNavigator}
+                  initialParams={{ theme }}
+                />
+                {standaloneScreensFor(globals.isLoggedIn).map((screen) => (
+                  <Stack.Screen
+                    key={screen.key}
+                    name={screen.key}
+                    component={screen.component}
+                    initialParams={{ theme }}
+                  />
+                ))}
+              </Stack.Group>
+            </Stack.Navigator>
+            <CustomBottomSheetModal theme={theme} />
+          </BottomSheetModalProvider>
+          <SplashScreen theme={theme} />
+          <CorePopupScreen theme={theme} />
+        </View>
+      </NavigationContainer>
+      <Toast
+        config={toastConfig}
+        topOffset={insets.top + TOAST_TOP_GAP}
+        onShow={countdown.onShow}
+        onHide={countdown.onHide}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
