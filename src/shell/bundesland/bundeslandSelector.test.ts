@@ -1,26 +1,32 @@
-import { registerBundeslandSelector, showBundeslandSelector } from './bundeslandSelector';
+import {
+  hideBundeslandSelector,
+  registerSelectBundeslandVisibleSetter,
+  showBundeslandSelector,
+  unregisterSelectBundeslandVisibleSetter,
+} from './bundeslandSelector';
 
-describe('showBundeslandSelector', () => {
+describe('branch selector registration', () => {
   it('does nothing until a selector is mounted, and again after it unmounts', () => {
     expect(() => showBundeslandSelector()).not.toThrow();
-    const show = jest.fn();
-    const unregister = registerBundeslandSelector(show);
+    const setVisible = jest.fn();
+    registerSelectBundeslandVisibleSetter(setVisible);
     showBundeslandSelector();
-    expect(show).toHaveBeenCalledTimes(1);
-    unregister();
+    hideBundeslandSelector();
+    expect(setVisible.mock.calls).toEqual([[true], [false]]);
+    unregisterSelectBundeslandVisibleSetter(setVisible);
     showBundeslandSelector();
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(setVisible).toHaveBeenCalledTimes(2);
   });
 
   it('keeps a remounted selector when the old one unregisters late', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const unregisterFirst = registerBundeslandSelector(first);
-    const unregisterSecond = registerBundeslandSelector(second);
-    unregisterFirst();
+    registerSelectBundeslandVisibleSetter(first);
+    registerSelectBundeslandVisibleSetter(second);
+    unregisterSelectBundeslandVisibleSetter(first);
     showBundeslandSelector();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledWith(true);
     expect(first).not.toHaveBeenCalled();
-    unregisterSecond();
+    unregisterSelectBundeslandVisibleSetter(second);
   });
 });

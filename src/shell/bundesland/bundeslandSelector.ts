@@ -1,25 +1,43 @@
-type ShowSelector = () => void;
+// The branch selector overlay registers its visibility setter while it is mounted, so that the
+// data manager (after a logout) and the login page can show it again without holding it.
 
-let registeredSelector: ShowSelector | null = null;
+type VisibleSetter = (visible: boolean) => void;
 
-/**
- * The branch selector registers itself while it is mounted; the returned function unregisters it
- * again (only when it is still the registered one, so a remount is not undone by a late unmount).
- */
-export function registerBundeslandSelector(show: ShowSelector): () => void {
-  registeredSelector = show;
-  return () => {
-    if (registeredSelector === show) {
-      registeredSelector = null;
-    }
-  };
+let registeredSetter: VisibleSetter | null = null;
+let hasMultipleBundeslaender = false;
+
+/** Only the last mounted overlay is registered. */
+export function registerSelectBundeslandVisibleSetter(setVisible: VisibleSetter): void {
+  registeredSetter = setVisible;
+}
+
+/** Unregisters only when `setVisible` is still the registered one, so a late unmount undoes no remount. */
+export function unregisterSelectBundeslandVisibleSetter(setVisible: VisibleSetter): void {
+  if (registeredSetter === setVisible) registeredSetter = null;
+}
+
+function setSelectorVisible(visible: boolean): void {
+  try {
+    registeredSetter?.(visible);
+  } catch (error) {
+    console.error('branch selector could not be shown or hidden', error);
+  }
 }
 
 /** Shows the branch selector again; does nothing while no selector is mounted. */
 export function showBundeslandSelector(): void {
-  try {
-    registeredSelector?.();
-  } catch (error) {
-    console.error('showBundeslandSelector failed', error);
-  }
+  setSelectorVisible(true);
+}
+
+export function hideBundeslandSelector(): void {
+  setSelectorVisible(false);
+}
+
+/** Whether the last branch list loaded while nobody was logged in held more than one entry. */
+export function getHasMultipleBundeslaender(): boolean {
+  return hasMultipleBundeslaender;
+}
+
+export function setHasMultipleBundeslaender(value: boolean): void {
+  hasMultipleBundeslaender = value;
 }

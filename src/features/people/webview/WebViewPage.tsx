@@ -1,0 +1,442 @@
+import dayjs from 'dayjs';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { DataManager } from '../../../core/data/DataManager';
+import { isSamlKeyUsable, SAML_KEY_EXPIRY_MARGIN_MS } from '../../../core/data/saml';
+import { globals } from '../../../core/globals';
+import { apiIsReachableWithRetry } from '../../../core/reachability/apiReachability';
+import { sleep } from '../../../core/storage';
+import { useSamlAuthenticationStore } from '../../../core/stores';
+import { ToastManager } from '../../../core/toast/ToastManager';
+import { getUseDefaultBackButton } from '../../../core/utils/backButton';
+import { isAndroid } from '../../../platform/os';
+import {
+  AppWebView,
+  type AppWebViewFailure,
+  type AppWebViewHandle,
+  type AppWebViewNavigationRequest,
+  type AppWebViewProgress,
+  type AppWebViewSource,
+} from '../../../platform/webView';
+import { navigate } from '../../../shell/navigation/navigationRef';
+import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import { isStandaloneScreenKey } from '../../../shell/navigation/standaloneScreens';
+import { useSplashScreenHook } from '../../../shell/splash/useSplashScreenHook';
+import { CoreBackButton } from '../../../ui/buttons';
+import { CoreActionBarDistanceHolder } from '../../../ui/cards';
+import { CoreLoadingIndicator } from '../../../ui/overlays';
+import { DefaultTheme, type Theme } from '../../../ui/theme';
+import { TalvernLog } from './TalvernLog';
+import {
+  LEXIRO_BOOK_LIST_ROUTE,
+  mayCarrySignOnKey,
+  resolveWebViewTarget,
+  signOnRedirectTarget,
+} from './webViewAddresses';
+import {
+  isLikelyOfflineWebViewError,
+  WEBVIEW_GENERAL_ERROR,
+  WEBVIEW_HTTP_ERROR,
+  WEBVIEW_RENDER_PROCESS_GONE_ERROR,
+} from './webViewFailures';
+import {
+  decideNewWindow,
+  decideWebViewLoad,
+  openAppLink,
+  openInSystem,
+  type WebViewLoadDecision,
+} from './webViewLoadPolicy';
+
+export { isLikelyOfflineWebViewError } from './webViewFailures';
+export { TalvernLog } from './TalvernLog';
+
+/** A key that runs out within this many seconds counts as expired. */
+export const SAML_AUTH_TOKEN_LEEWAY_SECONDS = SAML_KEY_EXPIRY_MARGIN_MS / 1000;
+
+export const AUTH_TOKEN_HEADER = 'TALVERNAPPAUTHTOKEN';
+export const USER_AGENT_APPLICATION_NAME = 'TALVERNAPP';
+const OFFLINE_BOOK_LIST_ROUTE = 'lexiro_book_list_offline';
+const ERROR_TITLE_KEY = 'screens.web_view_page.web_view_error_title';
+const ERROR_MESSAGE_KEY = 'screens.web_view_page.web_view_error_message';
+const ONE_SHOT_PROBE = {
+  maxAttempts: 1,
+  initialTimeoutMs: 1200,
+  timeoutIncrementMs: 0,
+  delayBetweenAttemptsMs: [],
+};
+const WAIT_AFTER_BACK_MS = 80;
+const BOTTOM_SPACE_DELAY_MS = 200;
+const BOTTOM_SPACE_PX = 80;
+
+/** True unless the key is held and stays valid for more than the leeway from now. */
+export function isSamlApiKeyInvalid(apiKey: unknown, validUntil: unknown): boolean {
+  if (typeof apiKey !== 'string') return true;
+  const expiry = dayjs.isDayjs(validUntil)
+    ? validUntil
+    : validUntil instanceof Date
+      ? dayjs(validUntil)
+      : null;
+  if (expiry === null || !expiry.isValid()) return true;
+  return !isSamlKeyUsable({ apiKey, validUntil: expiry });
+}
+
+export interface WebViewPageParams {
+  theme?: Theme;
+  url?: unknown;
+  html?: unknown;
+  itemId?: unknown;
+  ssoauth?: unknown;
+  incognito?: unknown;
+  paddingHorizontal?: unknown;
+}
+
+type ScreenAuthState = 'loading' | 'ready' | 'error';
+
+interface KeyCheckState {
+  /** The inputs the check was made for. */
+  key: string;
+  state: ScreenAuthState;
+  errorText: string;
+  /** The check started without a valid key and fetches one. */
+  fetchesKey: boolean;
+}
+
+type KeyFetchOutcome = { ready: true } | { ready: false; message: string };
+
+/** Fetches a key (shared with every page asking at once); never fails. */
+async function fetchSamlKey(): Promise<KeyFetchOutcome> {
+  try {
+    const dataManager = await DataManager.getInstance();
+    const validUntil = await dataManager.initSamlAuthentication();
+    if (validUntil !== null && !getApiKeyIsInvalid()) return { ready: true };
+    return { ready: false, message: useSamlAuthenticationStore.getState().lastErrorMessage };
+  } catch (error) {
+    console.log('error during ensureSamlAuthentication', error);
+    return { ready: false, message: '' };
+  }
+}
+
+/** A page without need of the key, or with a valid one held, is ready at once. */
+function startKeyCheck(key: string, needsAuthTokenHeader: boolean): KeyCheckState {
+  const fetchesKey = needsAuthTokenHeader && getApiKeyIsInvalid();
+  return { key, state: fetchesKey ? 'loading' : 'ready', errorText: '', fetchesKey };
+}
+
+function getApiKeyIsInvalid(): boolean {
+  const { apiKey, validUntil } = useSamlAuthenticationStore.getState();
+  return isSamlApiKeyInvalid(apiKey, validUntil);
+}
+
+function schemeForLog(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? 'no scheme';
+}
+
+/** Hands an address that does not load inside the view to where it belongs; true when it loads. */
+function followDecision(url: string, decision: WebViewLoadDecision): boolean {
+  switch (decision) {
+    case 'inside':
+      return true;
+    case 'app':
+      openAppLink(url);
+      return false;
+    case 'system':
+      openInSystem(url);
+      return false;
+    case 'refuse':
+      console.log('web view refused an address with', schemeForLog(url));
+      return false;
+  }
+}
+
+/**
+ * A web page or an HTML text inside the app. Pages that need the member's identity go through
+ * the single-sign-on redirect page with the sign-on key in their request header; while that key
+ * is not valid, nothing loads. The online book list falls back to the stored books when offline.
+ */
+export function WebViewPage({ route, navigation }: PageProps) {
+  const { t } = useTranslation();
+  const theme = themeFromRoute(route) ?? DefaultTheme;
+  const params = (route?.params ?? {}) as WebViewPageParams;
+  const routeName = route?.name ?? '';
+  const { address, needsAuthTokenHeader, resolvedUrl } = resolveWebViewTarget(
+    routeName,
+    params.url,
+    params.ssoauth,
+  );
+  const html = typeof params.html === 'string' ? params.html : '';
+  const signOnKey = useSamlAuthenticationStore((state) => state.apiKey);
+  const errorTitle = t(ERROR_TITLE_KEY);
+  const errorMessage = t(ERROR_MESSAGE_KEY);
+
+  const itemKey = params.itemId === undefined ? null : `${routeName}_${String(params.itemId)}`;
+  const isTab =
+    globals.bottomBarKeys[routeName] === true ||
+    (itemKey !== null && globals.bottomBarKeys[itemKey] === true);
+  const withBottomBar = isTab || !isStandaloneScreenKey(routeName, globals.isLoggedIn);
+  const defaultBackButton = globals.isLoggedIn && getUseDefaultBackButton({ route });
+
+  // The key check belongs to these inputs: when one changes, a new check starts.
+  const checkKey = JSON.stringify([
+    routeName,
+    address,
+    resolvedUrl,
+    needsAuthTokenHeader,
+    errorTitle,
+    errorMessage,
+  ]);
+  const [auth, setAuth] = useState<KeyCheckState>(() =>
+    startKeyCheck(checkKey, needsAuthTokenHeader),
+  );
+  if (auth.key !== checkKey) setAuth(startKeyCheck(checkKey, needsAuthTokenHeader));
+  const screenAuthState = auth.key === checkKey ? auth.state : 'loading';
+  const errorText = auth.key === checkKey ? auth.errorText : '';
+
+  const [canGoBack, setCanGoBack] = useState(defaultBackButton);
+  const inPageBack = useRef(false);
+  const fallbackTaken = useRef(false);
+  const fallbackRunning = useRef(false);
+  const keyErrorToastShown = useRef(false);
+  const webViewRef = useRef<AppWebViewHandle>(null);
+  const bottomSpaceTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const timers = bottomSpaceTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+
+  const keyErrorStep = (key: string, message: string) => {
+    if (!keyErrorToastShown.current) {
+      keyErrorToastShown.current = true;
+      ToastManager.showError(ERROR_TITLE_KEY, ERROR_MESSAGE_KEY, true);
+    }
+    setAuth({
+      key,
+      state: 'error',
+      errorText: message === '' ? errorMessage : message,
+      fetchesKey: false,
+    });
+  };
+
+  const applyKeyFetch = useEffectEvent((key: string, outcome: KeyFetchOutcome) => {
+    if (outcome.ready) setAuth({ key, state: 'ready', errorText: '', fetchesKey: false });
+    else keyErrorStep(key, outcome.message || errorMessage);
+  });
+
+  useEffect(() => {
+    // each check may show the key error toast once
+    keyErrorToastShown.current = false;
+  }, [checkKey]);
+
+  const fetchesKey = auth.key === checkKey && auth.fetchesKey;
+  useEffect(() => {
+    if (!fetchesKey) return;
+    let current = true;
+    void fetchSamlKey().then((outcome) => {
+      if (current) applyKeyFetch(checkKey, outcome);
+    });
+    return () => {
+      current = false;
+    };
+  }, [checkKey, fetchesKey]);
+
+  const handleShouldStartLoadWithRequest = (request: AppWebViewNavigationRequest): boolean => {
+    if (!followDecision(request.url, decideWebViewLoad(request.url))) return false;
+    if (needsAuthTokenHeader && getApiKeyIsInvalid()) {
+      keyErrorStep(checkKey, errorMessage);
+      return false;
+    }
+    return true;
+  };
+
+  const handleOpenWindow = (url: string) => {
+    followDecision(url, decideNewWindow(url));
+  };
+
+  const tryFallbackToOfflineLexiro = async (event: AppWebViewFailure): Promise<boolean> => {
+    if (routeName !== LEXIRO_BOOK_LIST_ROUTE || fallbackTaken.current || fallbackRunning.current) {
+      return false;
+    }
+    fallbackRunning.current = true;
+    try {
+      const dataManager = await DataManager.getInstance();
+      if (!(await dataManager.hasStoredLexiroBooks())) return false;
+      if (
+        globals.internetIsReachable &&
+        !isLikelyOfflineWebViewError(event) &&
+        (await apiIsReachableWithRetry(ONE_SHOT_PROBE))
+      ) {
+        return false;
+      }
+      fallbackTaken.current = true;
+      useSplashScreenHook.getState().setSuppressOfflineNetworkToasts(true);
+      Toast.hide();
+      if (navigation?.canGoBack?.()) {
+        navigation.goBack();
+        await sleep(WAIT_AFTER_BACK_MS);
+      }
+      await navigate(OFFLINE_BOOK_LIST_ROUTE, { theme });
+      return true;
+    } finally {
+      fallbackRunning.current = false;
+    }
+  };
+
+  const handleWebViewFailure = async (label: string, event: AppWebViewFailure) => {
+    try {
+      if (await tryFallbackToOfflineLexiro(event)) return;
+      ToastManager.showError(ERROR_TITLE_KEY, ERROR_MESSAGE_KEY, true);
+      TalvernLog.error(label, event);
+    } catch (error) {
+      console.log('error during handleWebViewFailure', error);
+    }
+  };
+
+  const keyHeader =
+    needsAuthTokenHeader && signOnKey !== '' && mayCarrySignOnKey(resolvedUrl) ? signOnKey : '';
+  const source = useMemo<AppWebViewSource | null>(() => {
+    if (resolvedUrl !== '') {
+      if (keyHeader === '') return { uri: resolvedUrl };
+      return {
+        uri: resolvedUrl,
+        headers: { [AUTH_TOKEN_HEADER]: keyHeader },
+        redirectTarget: signOnRedirectTarget(resolvedUrl),
+      };
+    }
+    return html !== '' ? { html, baseUrl: '' } : null;
+  }, [resolvedUrl, keyHeader, html]);
+
+  const showsWebView = source !== null && screenAuthState === 'ready';
+
+  const onAndroidBackPress = (): boolean => {
+    if (!showsWebView) {
+      if (navigation?.canGoBack?.()) {
+        navigation.goBack();
+        return true;
+      }
+      return false;
+    }
+    if (inPageBack.current) webViewRef.current?.goBack();
+    else navigation?.goBack?.();
+    return true;
+  };
+  const onHardwareBackPress = useEffectEvent(() => onAndroidBackPress());
+
+  useEffect(() => {
+    if (!isAndroid()) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      onHardwareBackPress(),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  const onLoadProgress = ({ canGoBack: historyCanGoBack }: AppWebViewProgress) => {
+    inPageBack.current = routeName === LEXIRO_BOOK_LIST_ROUTE && historyCanGoBack;
+    setCanGoBack(historyCanGoBack);
+  };
+
+  const onLoadEnd = () => {
+    if (!canGoBack && !defaultBackButton) return;
+    const timer = setTimeout(() => {
+      bottomSpaceTimers.current.delete(timer);
+      webViewRef.current?.appendBottomSpace(BOTTOM_SPACE_PX);
+    }, BOTTOM_SPACE_DELAY_MS);
+    bottomSpaceTimers.current.add(timer);
+  };
+
+  const pagePadding =
+    typeof params.paddingHorizontal === 'number'
+      ? { paddingHorizontal: params.paddingHorizontal }
+      : null;
+  const backButton =
+    isTab && (globals.isLoggedIn || !canGoBack) ? null : (
+      <CoreBackButton
+        props={{ navigation, route }}
+        theme={theme}
+        overrideOnClickEvent={() => {
+          onAndroidBackPress();
+        }}
+        style={{ bottom: withBottomBar ? 110 : 20 }}
+      />
+    );
+  const bottomSpacer = withBottomBar ? <CoreActionBarDistanceHolder theme={theme} /> : null;
+
+  if (source === null) {
+    return (
+      <View style={[styles.page, styles.centred, pagePadding]}>
+        <Text style={[theme.FontStyles.p, { color: theme.colors.text }]}>
+          {t('global.no_entry')}
+        </Text>
+        {backButton}
+      </View>
+    );
+  }
+
+  if (screenAuthState === 'loading') {
+    return (
+      <View style={[styles.page, styles.centred, pagePadding]}>
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.primary}
+          testID="web-view-key-loading"
+        />
+        {backButton}
+      </View>
+    );
+  }
+
+  if (screenAuthState === 'error') {
+    return (
+      <View style={[styles.page, pagePadding]}>
+        <View style={[styles.page, styles.centred, styles.errorBox]}>
+          <Text style={[theme.FontStyles.h2, styles.centredText, { color: theme.colors.text }]}>
+            {errorTitle}
+          </Text>
+          <Text style={[theme.FontStyles.p, styles.centredText, { color: theme.colors.text }]}>
+            {errorText === '' ? errorMessage : errorText}
+          </Text>
+        </View>
+        {backButton}
+        {bottomSpacer}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, pagePadding]}>
+      <AppWebView
+        ref={webViewRef}
+        style={styles.page}
+        source={source}
+        incognito={Boolean(params.incognito)}
+        applicationNameForUserAgent={USER_AGENT_APPLICATION_NAME}
+        pullToRefresh
+        swipeNavigation
+        onShouldStartLoadWithRequest={handleShouldStartLoadWithRequest}
+        onOpenWindow={handleOpenWindow}
+        onLoadEnd={onLoadEnd}
+        onLoadProgress={onLoadProgress}
+        onHttpError={(event) => void handleWebViewFailure(WEBVIEW_HTTP_ERROR, event)}
+        onError={(event) => void handleWebViewFailure(WEBVIEW_GENERAL_ERROR, event)}
+        onRenderProcessGone={(event) =>
+          void handleWebViewFailure(WEBVIEW_RENDER_PROCESS_GONE_ERROR, event)
+        }
+        renderLoading={() => <CoreLoadingIndicator isLoading theme={theme} />}
+      />
+      {backButton}
+      {bottomSpacer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  errorBox: { paddingHorizontal: 24, gap: 12 },
+  centredText: { textAlign: 'center' },
+});

@@ -1,0 +1,102 @@
+import { Linking } from 'react-native';
+
+import { buildSettings } from '../../../core/config';
+import { globals } from '../../../core/globals';
+import { getAppCallbackUrl } from '../../../platform/appLink';
+import { originOf } from '../../../platform/webView.types';
+
+// Where an address asked for inside a web view goes: the view loads https pages, the configured
+// servers' own origins (the demo servers run on plain http) and the app's own content; the app's
+// own links go to its deep-link handler; of everything else only tel: and mailto: go to the
+// system. Anything else (file:, data:, javascript:, intents, plain http elsewhere) is refused.
+
+export type WebViewLoadDecision = 'inside' | 'app' | 'system' | 'refuse';
+
+const OWN_CONTENT = new Set(['about:blank', 'about:srcdoc']);
+
+function schemeOf(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  return match ? match[1].toLowerCase() : '';
+}
+
+export function configuredServerOrigins(): Set<string> {
+  const addresses = [
+    globals.apiconfig.BASE_URL_API,
+    globals.apiconfig.BASE_URL_PUSH,
+    buildSettings.DEFAULT_BASE_URL_API,
+    buildSettings.DEFAULT_BASE_URL_PUSH,
+    buildSettings.GET_SYSTEM_ENDPOINTS_URL,
+    buildSettings.SSO_HOST,
+    buildSettings.BOOK_WEB_HOST,
+  ];
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    const origin = originOf(address);
+    if (origin !== null) origins.add(origin);
+  }
+  return origins;
+}
+
+/** A link into the app itself: its URL scheme on the phone, its own origin in the browser. */
+export function isAppLink(url: string): boolean {
+  const base = getAppCallbackUrl();
+  if (base === '') return false;
+  if (base.includes('://')) {
+    const own = originOf(base);
+    return own !== null && originOf(url) === own;
+  }
+  return schemeOf(url) === base.toLowerCase();
+}
+
+export function decideWebViewLoad(url: string): WebViewLoadDecision {
+  if (isAppLink(url)) return 'app';
+  if (OWN_CONTENT.has(url)) return 'inside';
+  switch (schemeOf(url)) {
+    case 'https':
+      return 'inside';
+    case 'http': {
+      const origin = originOf(url);
+      return origin !== null && configuredServerOrigins().has(origin) ? 'inside' : 'refuse';
+    }
+    case 'tel':
+    case 'mailto':
+      return 'system';
+    default:
+      return 'refuse';
+  }
+}
+
+/** A new window goes to the system for https, tel: and mailto:; the app's links to the app. */
+export function decideNewWindow(url: string): WebViewLoadDecision {
+  const decision = decideWebViewLoad(url);
+  if (decision === 'inside') return schemeOf(url) === 'https' ? 'system' : 'refuse';
+  return decision;
+}
+
+export function openInSystem(url: string): void {
+  Linking.openURL(url).catch((error) => console.log('address could not be opened', error));
+}
+
+type AppLinkHandler = (url: string) => void;
+let appLinkHandler: AppLinkHandler | null = null;
+
+/** The root component hands the web views its deep-link handler; the returned function undoes it. */
+export function registerWebViewAppLinkHandler(handler: AppLinkHandler): () => void {
+  appLinkHandler = handler;
+  return () => {
+    if (appLinkHandler === handler) appLinkHandler = null;
+  };
+}
+
+/** Without a registered handler the phone delivers the link back to the app itself. */
+export function openAppLink(url: string): void {
+  if (appLinkHandler) {
+    try {
+      appLinkHandler(url);
+    } catch (error) {
+      console.log('app link could not be handled', error);
+    }
+    return;
+  }
+  openInSystem(url);
+}

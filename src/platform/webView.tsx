@@ -1,0 +1,127 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import {
+  bottomSpaceScript,
+  originOf,
+  type AppWebViewProps,
+  type AppWebViewSource,
+} from './webView.types';
+
+export type * from './webView.types';
+
+function sourceKey(source: AppWebViewSource): string {
+  return JSON.stringify(source);
+}
+
+/**
+ * The phone's web view. Every navigation goes through `onShouldStartLoadWithRequest` (no address
+ * is handed to the system behind the caller's back), files cannot be read, zoom is off, messages
+ * of the page are not listened to. A page given with headers that redirects to another origin
+ * is opened there anew without them, so the headers reach only the origin they were meant for.
+ */
+export function AppWebView({
+  source,
+  incognito = false,
+  applicationNameForUserAgent,
+  pullToRefresh = false,
+  swipeNavigation = false,
+  onShouldStartLoadWithRequest,
+  onOpenWindow,
+  onLoadEnd,
+  onLoadProgress,
+  onHttpError,
+  onError,
+  onRenderProcessGone,
+  renderLoading,
+  style,
+  ref,
+}: AppWebViewProps) {
+  const viewRef = useRef<WebView>(null);
+  const key = sourceKey(source);
+  const [plainUri, setPlainUri] = useState<{ key: string; uri: string } | null>(null);
+  const firstLoadDone = useRef(false);
+
+  useEffect(() => {
+    firstLoadDone.current = false;
+  }, [key]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => viewRef.current?.goBack(),
+      appendBottomSpace: (heightPx: number) =>
+        viewRef.current?.injectJavaScript(bottomSpaceScript(heightPx)),
+    }),
+    [],
+  );
+
+  const redirectedTo = plainUri?.key === key ? plainUri.uri : null;
+  const nativeSource = useMemo(() => {
+    if (redirectedTo !== null) return { uri: redirectedTo };
+    if ('html' in source) return { html: source.html, baseUrl: source.baseUrl };
+    return source.headers ? { uri: source.uri, headers: source.headers } : { uri: source.uri };
+    // the key stands for the source's content
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, redirectedTo]);
+
+  const shouldStart = (request: ShouldStartLoadRequest): boolean => {
+    if (!onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })) {
+      return false;
+    }
+    const carriesHeaders = redirectedTo === null && 'uri' in source && source.headers;
+    if (
+      carriesHeaders &&
+      !firstLoadDone.current &&
+      request.isTopFrame !== false &&
+      originOf(request.url) !== originOf(source.uri)
+    ) {
+      setPlainUri({ key, uri: request.url });
+      return false;
+    }
+    return true;
+  };
+
+  return (
+    <WebView
+      ref={viewRef}
+      style={style}
+      source={nativeSource}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={shouldStart}
+      incognito={incognito}
+      applicationNameForUserAgent={applicationNameForUserAgent}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      setBuiltInZoomControls={false}
+      setDisplayZoomControls={false}
+      scalesPageToFit={false}
+      pullToRefreshEnabled={pullToRefresh}
+      allowsBackForwardNavigationGestures={swipeNavigation}
+      javaScriptCanOpenWindowsAutomatically={false}
+      onOpenWindow={(event) => onOpenWindow?.(event.nativeEvent.targetUrl)}
+      startInLoadingState={renderLoading !== undefined}
+      renderLoading={renderLoading}
+      onLoadEnd={() => {
+        firstLoadDone.current = true;
+        onLoadEnd?.();
+      }}
+      onLoadProgress={(event) =>
+        onLoadProgress?.({
+          canGoBack: event.nativeEvent.canGoBack,
+          progress: event.nativeEvent.progress,
+        })
+      }
+      onHttpError={(event) => onHttpError?.({ ...event.nativeEvent })}
+      onError={(event) => {
+        // keeps what the page could load on screen instead of the library's error view
+        event.preventDefault();
+        onError?.({ ...event.nativeEvent });
+      }}
+      onRenderProcessGone={(event) => onRenderProcessGone?.({ ...event.nativeEvent })}
+    />
+  );
+}
