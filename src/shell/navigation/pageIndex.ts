@@ -23,7 +23,7 @@ export const LegalNotice: PageComponent = TodoPage;
 export const LicenseDetailPage: PageComponent = TodoPage;
 export const LicensePage: PageComponent = TodoPage;
 export const LoginPage: PageComponent = TodoPage;
-export const MainMenu: PageComponent = TodoPage;
+export { MainMenu } from '../menu/MainMenu';
 export const MapPage: PageComponent = TodoPage;
 export const MessageDetailPage: PageComponent = TodoPage;
 export const MessagePage: PageComponent = TodoPage;

@@ -1,4 +1,4 @@
-import * as pages from './pageIndex';
+import type * as pages from './pageIndex';
 import type { PageComponent } from './pageProps';
 
 export { themeFromRoute, type PageComponent, type PageProps } from './pageProps';
@@ -49,18 +49,22 @@ export const pageNameByKey = {
 
 export type PageKey = keyof typeof pageNameByKey;
 
-// the live module object: a page swapped in by its own module is seen once that module has loaded
-const pageIndex: Readonly<Record<PageName, PageComponent>> = pages;
+// Loaded at the first look-up, not with this module: the pages import the stores and models that
+// import this registry, and an index loaded from inside that chain would meet half-loaded modules.
+function pageIndex(): Readonly<Record<PageName, PageComponent>> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./pageIndex');
+}
 
 /** The page of the index by its name. */
 export function getPageByName(name: PageName): PageComponent {
-  return pageIndex[name];
+  return pageIndex()[name];
 }
 
 /** The page for a page key; never fails: any other key, an absent one included, gives `TodoPage`. */
 export function getPageFromString(key?: unknown): PageComponent {
   if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(pageNameByKey, key)) {
-    return pageIndex.TodoPage;
+    return pageIndex().TodoPage;
   }
   return getPageByName(pageNameByKey[key as PageKey]);
 }
