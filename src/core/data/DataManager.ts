@@ -4,6 +4,15 @@ import { ApiRequest, type ApiResult, type QueryValues } from '../api/ApiRequest'
 import { globals } from '../globals';
 import { ToastManager } from '../toast/ToastManager';
 import { getAndroidPermissionPopover } from '../push/permissionPopover';
+import {
+  getLexiroAmountOfBooksThatNeedUpdate,
+  getOrFetchLexiroCredentials,
+  initLexiroList,
+  updateBookList,
+  type BookServerCredentials,
+} from '../books/bookSync';
+import type { LexiroBook } from '../books/LexiroBook';
+import { hasStoredLexiroBooks } from '../books/storedBooks';
 import { PushManager } from '../push/PushManager';
 import {
   loadNotificationOption,
@@ -390,6 +399,32 @@ export class DataManager {
 
   setMyCourseFilterObjectArray(preselect: boolean): Promise<FilterObject[]> {
     return setMyCourseFilterObjectArray(this, preselect);
+  }
+
+  getOrFetchLexiroCredentials(): Promise<BookServerCredentials | null> {
+    return getOrFetchLexiroCredentials(this);
+  }
+
+  initLexiroList(offlineOnly: boolean, force = false): Promise<boolean> {
+    return initLexiroList(this, offlineOnly, force);
+  }
+
+  hasStoredLexiroBooks(): Promise<boolean> {
+    return hasStoredLexiroBooks();
+  }
+
+  getLexiroAmountOfBooksThatNeedUpdate(): Promise<number> {
+    return getLexiroAmountOfBooksThatNeedUpdate(this);
+  }
+
+  updateBookList(
+    offlineOnly: boolean,
+    url: string,
+    apikey: string,
+    bookList: LexiroBook[],
+    force = false,
+  ): Promise<boolean> {
+    return updateBookList(offlineOnly, url, apikey, bookList, force);
   }
 
   /** Marks a notification read on this phone and tells the push server. */
