@@ -16,6 +16,7 @@ import type { ToastManager } from '../../core/toast/ToastManager';
 import { ToastCountdown } from '../../core/toast/useToastManagerStore';
 import { CustomBottomSheetModal, useBottomSheetStore } from '../../ui/overlays';
 import type { Theme } from '../../ui/theme';
+import { SelectBundeslandScreen } from '../bundesland/SelectBundeslandScreen';
 import { CorePopupScreen } from '../popup/CorePopupScreen';
 import { SplashScreen } from '../splash/SplashScreen';
 import { CoreTabNavigator } from './CoreTabNavigator';
@@ -103,6 +104,7 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
             <CustomBottomSheetModal theme={theme} />
           </BottomSheetModalProvider>
           <SplashScreen theme={theme} />
+          <SelectBundeslandScreen theme={theme} />
           <CorePopupScreen theme={theme} />
         </View>
       </NavigationContainer>
