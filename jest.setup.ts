@@ -66,3 +66,29 @@ jest.mock('react-native/Libraries/Settings/Settings', () => ({
     clearWatch: jest.fn(),
   },
 }));
+
+// The web view and the map are native views; under jest they render as plain views that keep
+// their props, so screens that hold them can be drawn and their props inspected.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
+
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const { createElement } = require('react');
+  const MapView = (props: Record<string, unknown>) => createElement(View, props);
+  const Marker = (props: Record<string, unknown>) => createElement(View, props);
+  const Callout = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, Callout, PROVIDER_GOOGLE: 'google' };
+});
+
+// Animations run on a native worklet thread that jest does not have; the libraries' own mocks
+// stand in. The bottom-sheet mock lacks the ES-module flag its default import needs.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));

@@ -1,5 +1,5 @@
 import { globals } from '../globals';
-import { TodoPage } from '../../shell/navigation/pageRegistry';
+import { getPageFromString } from '../../shell/navigation/pageRegistry';
 import { Navigation, NavigationItem } from './index';
 
 describe('NavigationItem', () => {
@@ -34,7 +34,7 @@ describe('NavigationItem', () => {
       ssoauth: false,
       isItemInBottomNav: false,
     });
-    expect(item.component).toBe(TodoPage);
+    expect(item.component).toBe(getPageFromString('webview'));
     expect(item.hashCode()).toBe('navigation_item_12');
     expect(NavigationItem.fromJson({ ssoauth: true }).ssoauth).toBe(true);
   });
