@@ -230,13 +230,13 @@ describe('tab stacks', () => {
 
   it('hold the more-menu pages in the main-menu tab, each name once', async () => {
     const items = [
-      NavigationItem.fromJson({ id: 3, title: 'Dienste', type: 'duty' }),
-      NavigationItem.fromJson({ id: 4, title: 'Dienste 2', type: 'duty' }),
+      NavigationItem.fromJson({ id: 3, title: 'News', type: 'news' }),
+      NavigationItem.fromJson({ id: 4, title: 'News 2', type: 'news' }),
       NavigationItem.fromJson({ id: 5, title: 'Menü', type: 'main_menu' }),
     ];
     await renderTabs([dashboardTab, mainMenuTab, mainMenuTab], items);
     await pressTab('Menü');
-    await act(async () => rootRef.navigate('main_menu_tab', { screen: 'duty', params: {} }));
+    await act(async () => rootRef.navigate('main_menu_tab', { screen: 'news', params: {} }));
     expect(screen.getByText('Under Construction')).toBeTruthy();
     await act(async () => rootRef.goBack());
     expect(screen.getByText('main_menu at main_menu')).toBeTruthy();
