@@ -1,0 +1,62 @@
+// The servers a benchmark measures against, in a process of their own so that their memory and
+// work stay out of the figures: the demo servers on free ports and, when asked, static servers for
+// web builds. Prints one JSON line with the addresses once everything listens; stops on SIGTERM or
+// when its standard input closes, so it never outlives the benchmark that started it.
+//
+//   BENCH_LARGE_BOOKS=30        benchmark books the book server lists
+//   BENCH_SIGN_IN=1             signs the sample member in and hands out the API key
+//   BENCH_STATIC_ROOTS='{"app":"dist-bench-web"}'   one static server per folder
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { startDemoServers } from '../../demo-backend/servers';
+import { PASSWORD, signIn } from '../../demo-backend/testSupport';
+
+async function startStaticServer(root: string): Promise<FastifyInstance> {
+  const app = Fastify();
+  // Files are looked up per request, so a build may land in the folder after the start.
+  await app.register(fastifyStatic, { root: path.resolve(root), suppressWarning: true });
+  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
+  await app.listen({ port: 0, host: 'localhost' });
+  return app;
+}
+
+const addressOf = (app: FastifyInstance) =>
+  `http://localhost:${(app.server.address() as AddressInfo).port}`;
+
+async function main(): Promise<void> {
+  const demo = await startDemoServers({
+    testMode: true,
+    ports: { main: 0, books: 0, sso: 0 },
+    largeBooks: Number(process.env.BENCH_LARGE_BOOKS ?? 0),
+    memberPassword: PASSWORD,
+  });
+  const roots = JSON.parse(process.env.BENCH_STATIC_ROOTS ?? '{}') as Record<string, string>;
+  const statics: Record<string, FastifyInstance> = {};
+  for (const [name, root] of Object.entries(roots)) statics[name] = await startStaticServer(root);
+
+  const apikey = process.env.BENCH_SIGN_IN === '1' ? await signIn(demo.main) : undefined;
+  const staticUrls = Object.fromEntries(
+    Object.entries(statics).map(([name, app]) => [name, addressOf(app)]),
+  );
+  process.stdout.write(`${JSON.stringify({ urls: demo.urls, staticUrls, apikey })}\n`);
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await Promise.all([demo.close(), ...Object.values(statics).map((app) => app.close())]);
+    process.exit(0);
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.stdin.on('end', stop);
+  process.stdin.resume();
+}
+
+main().catch((error) => {
+  console.error('The benchmark servers could not start:', error);
+  process.exit(1);
+});
