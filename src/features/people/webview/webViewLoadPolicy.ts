@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { buildSettings } from '../../../core/config';
 import { globals } from '../../../core/globals';
 import { getAppCallbackUrl } from '../../../platform/appLink';
+import { dispatchDeepLink } from '../../../platform/deepLinks';
 import { originOf } from '../../../platform/webView.types';
 
 // Where an address asked for inside a web view goes: the view loads https pages, the configured
@@ -77,26 +78,7 @@ export function openInSystem(url: string): void {
   Linking.openURL(url).catch((error) => console.log('address could not be opened', error));
 }
 
-type AppLinkHandler = (url: string) => void;
-let appLinkHandler: AppLinkHandler | null = null;
-
-/** The root component hands the web views its deep-link handler; the returned function undoes it. */
-export function registerWebViewAppLinkHandler(handler: AppLinkHandler): () => void {
-  appLinkHandler = handler;
-  return () => {
-    if (appLinkHandler === handler) appLinkHandler = null;
-  };
-}
-
-/** Without a registered handler the phone delivers the link back to the app itself. */
+/** The app's own links go to its deep-link router, as if the phone had opened them. */
 export function openAppLink(url: string): void {
-  if (appLinkHandler) {
-    try {
-      appLinkHandler(url);
-    } catch (error) {
-      console.log('app link could not be handled', error);
-    }
-    return;
-  }
-  openInSystem(url);
+  if (!dispatchDeepLink(url)) console.log('web view: app link without a route ignored');
 }

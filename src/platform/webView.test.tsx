@@ -1,0 +1,99 @@
+import { act, render } from '@testing-library/react-native';
+
+import { AppWebView, type AppWebViewProps } from './webView';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const shown: { props: Record<string, unknown> | null } = { props: null };
+  function WebView(props: Record<string, unknown>) {
+    shown.props = props;
+    return <View testID="native-web-view" />;
+  }
+  return { WebView, shown };
+});
+
+const native = jest.requireMock('react-native-webview') as {
+  shown: { props: Record<string, unknown> };
+};
+type Request = { url: string; isTopFrame: boolean };
+const nativeShouldStart = (request: Request) =>
+  (native.shown.props.onShouldStartLoadWithRequest as (request: Request) => boolean)(request);
+
+const SSO_PAGE = 'http://localhost:8792/talvernapp.php?url=https%3A%2F%2Fintra.example';
+const withKey = {
+  uri: SSO_PAGE,
+  headers: { TALVERNAPPAUTHTOKEN: 'sso-key' },
+  redirectTarget: 'https://intra.example',
+};
+
+async function show(props: Partial<AppWebViewProps> = {}) {
+  const guard = jest.fn(() => true);
+  await render(<AppWebView source={withKey} onShouldStartLoadWithRequest={guard} {...props} />);
+  return guard;
+}
+
+describe('the phone web view', () => {
+  it('reads no files, lets the caller decide every address and appends the app name', async () => {
+    await show({ applicationNameForUserAgent: 'TALVERNAPP', incognito: true });
+    expect(native.shown.props).toMatchObject({
+      originWhitelist: ['*'],
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      applicationNameForUserAgent: 'TALVERNAPP',
+      incognito: true,
+      source: { uri: SSO_PAGE, headers: { TALVERNAPPAUTHTOKEN: 'sso-key' } },
+    });
+    expect(native.shown.props.onMessage).toBeUndefined();
+  });
+
+  it('asks the caller first and refuses what it refuses', async () => {
+    const guard = await show();
+    guard.mockReturnValueOnce(false);
+    expect(nativeShouldStart({ url: 'http://localhost:8792/next', isTopFrame: true })).toBe(false);
+    expect(guard).toHaveBeenCalledWith({ url: 'http://localhost:8792/next', isTopFrame: true });
+  });
+
+  it('opens a redirect to another origin anew without the key header', async () => {
+    await show();
+    let allowed = true;
+    await act(async () => {
+      allowed = nativeShouldStart({ url: 'https://intra.example/', isTopFrame: true });
+    });
+    expect(allowed).toBe(false);
+    expect(native.shown.props.source).toEqual({ uri: 'https://intra.example/' });
+    expect(nativeShouldStart({ url: 'https://intra.example/', isTopFrame: true })).toBe(true);
+  });
+
+  it('keeps the page on its own origin and after it loaded', async () => {
+    await show();
+    expect(nativeShouldStart({ url: 'http://localhost:8792/portal/a', isTopFrame: true })).toBe(
+      true,
+    );
+    await act(async () => (native.shown.props.onLoadEnd as () => void)());
+    expect(nativeShouldStart({ url: 'https://other.example/', isTopFrame: true })).toBe(true);
+    expect(native.shown.props.source).toEqual(
+      withKey.headers && {
+        uri: SSO_PAGE,
+        headers: withKey.headers,
+      },
+    );
+  });
+
+  it('keeps what loaded on screen when a load fails, and reports it', async () => {
+    const onError = jest.fn();
+    await show({ onError });
+    const preventDefault = jest.fn();
+    (native.shown.props.onError as (event: object) => void)({
+      preventDefault,
+      nativeEvent: { description: 'net::ERR_FAILED', code: -1, url: SSO_PAGE },
+    });
+    expect(preventDefault).toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith({
+      description: 'net::ERR_FAILED',
+      code: -1,
+      url: SSO_PAGE,
+    });
+  });
+});

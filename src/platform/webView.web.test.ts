@@ -1,0 +1,146 @@
+import {
+  addressSandbox,
+  DOCUMENT_SANDBOX,
+  resolveFrameContent,
+  sameOriginAddress,
+  withBaseAddress,
+} from './webView.web';
+
+const SSO_PAGE =
+  'http://localhost:8792/talvernapp.php?url=http%3A%2F%2Flocalhost%3A8792%2Fportal%2Fa';
+const withKey = {
+  uri: SSO_PAGE,
+  headers: { TALVERNAPPAUTHTOKEN: 'sso-key' },
+  redirectTarget: 'http://localhost:8792/portal/a',
+};
+
+function answer(body: string, init: { status?: number; type?: string; url?: string } = {}) {
+  return {
+    status: init.status ?? 200,
+    statusText: init.status === 401 ? 'Unauthorized' : 'OK',
+    type: init.type ?? 'cors',
+    url: init.url ?? SSO_PAGE,
+    text: async () => body,
+  } as unknown as Response;
+}
+
+describe('the browser web view', () => {
+  it('fetches a page with headers without following redirects, and shows it with its base', async () => {
+    const fetchPage = jest.fn(async () => answer('<html><head><title>A</title></head></html>'));
+    const outcome = await resolveFrameContent(withKey, () => true, fetchPage);
+    expect(fetchPage).toHaveBeenCalledWith(SSO_PAGE, {
+      headers: { TALVERNAPPAUTHTOKEN: 'sso-key' },
+      redirect: 'manual',
+      credentials: 'omit',
+      cache: 'no-store',
+    });
+    expect(outcome).toEqual({
+      content: {
+        kind: 'document',
+        html: `<html><head><base href="${SSO_PAGE}"><title>A</title></head></html>`,
+      },
+    });
+  });
+
+  it('opens the redirect target without the headers, when the guard allows it', async () => {
+    const guard = jest.fn(() => true);
+    const fetchPage = jest.fn(async () => answer('', { type: 'opaqueredirect', status: 0 }));
+    const outcome = await resolveFrameContent(withKey, guard, fetchPage);
+    expect(outcome).toEqual({
+      content: { kind: 'address', url: 'http://localhost:8792/portal/a' },
+    });
+    expect(guard).toHaveBeenLastCalledWith({
+      url: 'http://localhost:8792/portal/a',
+      isTopFrame: true,
+    });
+  });
+
+  it.each([
+    ['without a target', { ...withKey, redirectTarget: undefined }, () => true],
+    [
+      'to a target the guard refuses',
+      withKey,
+      (request: { url: string }) => request.url === SSO_PAGE,
+    ],
+  ])('reports a redirect %s as a failed load', async (_case, source, guard) => {
+    const fetchPage = jest.fn(async () => answer('', { type: 'opaqueredirect', status: 0 }));
+    const outcome = await resolveFrameContent(source, guard, fetchPage);
+    expect(outcome.content).toEqual({ kind: 'none' });
+    expect(outcome.error).toMatchObject({ url: SSO_PAGE, code: -1 });
+  });
+
+  it('shows an error page and reports its status', async () => {
+    const fetchPage = jest.fn(async () => answer('<p>Anmeldung erforderlich</p>', { status: 401 }));
+    const outcome = await resolveFrameContent(withKey, () => true, fetchPage);
+    expect(outcome.content).toEqual({
+      kind: 'document',
+      html: `<base href="${SSO_PAGE}"><p>Anmeldung erforderlich</p>`,
+    });
+    expect(outcome.httpError).toEqual({
+      url: SSO_PAGE,
+      statusCode: 401,
+      description: 'Unauthorized',
+    });
+  });
+
+  it('reports a failed request in the words of a missing connection while offline', async () => {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { onLine: false },
+      configurable: true,
+    });
+    const fetchPage = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const outcome = await resolveFrameContent(withKey, () => true, fetchPage);
+    expect(outcome.error?.description).toContain('net::ERR_INTERNET_DISCONNECTED');
+    Reflect.deleteProperty(globalThis, 'navigator');
+  });
+
+  it('loads nothing the guard refuses, and addresses without headers directly', async () => {
+    const fetchPage = jest.fn();
+    await expect(
+      resolveFrameContent({ uri: 'javascript:alert(1)' }, () => false, fetchPage),
+    ).resolves.toEqual({ content: { kind: 'none' } });
+    await expect(
+      resolveFrameContent({ uri: 'http://localhost:8790/nord/login' }, () => true, fetchPage),
+    ).resolves.toEqual({ content: { kind: 'address', url: 'http://localhost:8790/nord/login' } });
+    expect(fetchPage).not.toHaveBeenCalled();
+  });
+
+  it('escapes the base address', () => {
+    expect(withBaseAddress('<p>x</p>', 'https://a.example/?q="><script>')).toBe(
+      '<base href="https://a.example/?q=&quot;>&lt;script>"><p>x</p>',
+    );
+    expect(withBaseAddress('<p>x</p>', '')).toBe('<p>x</p>');
+  });
+
+  it('keeps fetched documents out of the app origin, and private pages without scripts', () => {
+    expect(DOCUMENT_SANDBOX).not.toContain('allow-same-origin');
+    expect(addressSandbox(true).split(' ')).not.toContain('allow-scripts');
+    expect(addressSandbox(false).split(' ')).toContain('allow-scripts');
+  });
+
+  it('reads the address of a frame only when its document is of the app origin', () => {
+    const frame = (href: () => string) =>
+      ({
+        contentWindow: {
+          location: {
+            get href() {
+              return href();
+            },
+          },
+        },
+      }) as unknown as HTMLIFrameElement;
+    expect(sameOriginAddress(frame(() => 'http://localhost:8080/login/success'))).toBe(
+      'http://localhost:8080/login/success',
+    );
+    expect(sameOriginAddress(frame(() => 'about:blank'))).toBeNull();
+    expect(
+      sameOriginAddress(
+        frame(() => {
+          throw new DOMException('Blocked a frame', 'SecurityError');
+        }),
+      ),
+    ).toBeNull();
+  });
+});
