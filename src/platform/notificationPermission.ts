@@ -1,14 +1,14 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
+import { isAndroid } from './os';
+
 // Android asks for the right to post notifications from API level 33 on; before that, and on
 // iOS, the right comes with the installation.
 const FIRST_API_LEVEL_WITH_RUNTIME_PERMISSION = 33;
 
 /** True where the system must be asked before the app may post notifications. */
 export function notificationPermissionNeedsRequest(): boolean {
-  return (
-    Platform.OS === 'android' && Number(Platform.Version) >= FIRST_API_LEVEL_WITH_RUNTIME_PERMISSION
-  );
+  return isAndroid() && Number(Platform.Version) >= FIRST_API_LEVEL_WITH_RUNTIME_PERMISSION;
 }
 
 /**
