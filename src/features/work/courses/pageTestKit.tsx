@@ -1,0 +1,45 @@
+// Test helper: a page on a stack above a "home" screen, so its back button has somewhere to go.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { PageComponent } from '../../../shell/navigation/pageProps';
+
+const Stack = createNativeStackNavigator();
+
+// Courses travel as route parameters, so the navigator's warning about them is expected.
+const warn = console.warn;
+function muteParameterWarning() {
+  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith('Non-serializable values were found')) return;
+    warn(message, ...rest);
+  });
+}
+
+export async function renderPageAboveHome(
+  page: PageComponent,
+  params: Record<string, unknown>,
+  besides?: ReactNode,
+) {
+  muteParameterWarning();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  await render(
+    <>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
+          <Stack.Screen name="page" component={page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {besides}
+    </>,
+  );
+  await act(async () => ref.navigate('page', params));
+  return ref;
+}

@@ -1,0 +1,167 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DataManager } from '../../../core/data/DataManager';
+import { globals } from '../../../core/globals';
+import { useDashBoardStore } from '../../../core/stores/useDashBoardStore';
+import { useMyCourseStore } from '../../../core/stores/useMyCourseStore';
+import { useMyProfileStore } from '../../../core/stores/useMyProfileStore';
+import { ToastManager } from '../../../core/toast/ToastManager';
+import { navigate } from '../../../shell/navigation/navigationRef';
+import { useDashBoardIconsStore } from '../../../shell/navigation/stores/useDashBoardIconsStore';
+import { CoursesBadgeIcon, DutiesBadgeIcon, MessagesBadgeIcon } from '../../../ui/badges';
+import { CoreActionBarDistanceHolder, DashboardSubHeader } from '../../../ui/cards';
+import { CoreLoadingIndicator } from '../../../ui/overlays';
+import { useTheme } from '../../../ui/theme';
+import { DashboardCourseList } from './DashboardCourseList';
+import { DashboardDutyOrder } from './DashboardDutyOrder';
+import { DashboardHeader } from './DashboardHeader';
+import { DashboardMessageList } from './DashboardMessageList';
+import { DashboardMyDutyList } from './DashboardMyDutyList';
+
+/** The home screen of a signed-in member. */
+export function Dashboard() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dashboard = useDashBoardStore();
+  const profile = useMyProfileStore((state) => state.profile);
+  const navigationIcons = useDashBoardIconsStore((state) => state.navigationIcons);
+
+  const [isOpeningMyCourses, setIsOpeningMyCourses] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  // guards the reloads started by the store's flag, and the own-course button
+  const isReloadRunning = useRef(false);
+  const isOpeningMyCoursesRef = useRef(false);
+
+  /** Dashboard, then navigation; true when the dashboard answer was stored. */
+  async function reloadDashboard(): Promise<boolean> {
+    let loaded = false;
+    try {
+      const dataManager = await DataManager.getInstance();
+      loaded = await dataManager.initDashboard();
+      await dataManager.initNavigation(t);
+    } catch (error) {
+      console.log('error during reloadDashboard', error);
+    }
+    isReloadRunning.current = false;
+    useDashBoardStore.getState().setNeedsReload(false);
+    return loaded;
+  }
+
+  // Coming back to the dashboard sets the flag: one silent reload at a time.
+  const reloadWhenFlagged = useEffectEvent(() => {
+    if (!useDashBoardStore.getState().needsReload || isReloadRunning.current) return;
+    isReloadRunning.current = true;
+    void reloadDashboard();
+  });
+  useEffect(() => {
+    reloadWhenFlagged();
+  }, [dashboard.needsReload]);
+
+  async function onRefresh() {
+    setIsRefreshing(true);
+    const loaded = await reloadDashboard();
+    if (globals.isLoggedIn && loaded) {
+      ToastManager.showSuccess(
+        t('screens.toasts.reload_dashboard_header'),
+        t('screens.toasts.reload_dashboard_message'),
+      );
+    }
+    setIsRefreshing(false);
+  }
+
+  async function onGoToMyCourseClicked() {
+    if (isOpeningMyCoursesRef.current) return;
+    isOpeningMyCoursesRef.current = true;
+    setIsOpeningMyCourses(true);
+    try {
+      if (!globals.pageInitializationComplete.my_course) {
+        const dataManager = await DataManager.getInstance();
+        await dataManager.initMyCourses(0);
+        await useMyCourseStore.getState().getFilterObjectArray();
+      }
+    } catch (error) {
+      // the own-course page loads again itself
+      console.log('error during onGoToMyCourseClicked', error);
+    }
+    await navigate('my_course_list_singleton', {});
+    isOpeningMyCoursesRef.current = false;
+    setIsOpeningMyCourses(false);
+  }
+
+  const pagePadding = theme.Paddings.pageHorizontal;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScrollView
+        style={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => void onRefresh()}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+        testID="dashboard-scroll"
+      >
+        <DashboardHeader theme={theme} profile={profile} paddingHorizontal={pagePadding} />
+        {dashboard.instructions_count > 0 && (
+          <DashboardDutyOrder
+            theme={theme}
+            counter={dashboard.instructions_count}
+            onPress={() => void navigate('webview', { url: dashboard.instructions_url })}
+          />
+        )}
+        <DashboardSubHeader
+          theme={theme}
+          title={t('screens.dashboard.new_messages')}
+          counter={dashboard.channelUnreadCount}
+          icon={<MessagesBadgeIcon width={20} height={20} />}
+          navigationIcon={navigationIcons.messages}
+          showMoreButton
+          onShowAllPressed={() => void navigate('messages', {})}
+          paddingHorizontal={pagePadding}
+        />
+        <DashboardMessageList theme={theme} messageChannels={dashboard.channels} />
+        <DashboardSubHeader
+          theme={theme}
+          title={t('screens.dashboard.my_duties')}
+          counter={dashboard.myDutiesCount}
+          icon={<DutiesBadgeIcon />}
+          navigationIcon={navigationIcons.duty}
+          paddingHorizontal={pagePadding}
+        />
+        <DashboardMyDutyList theme={theme} myDuties={dashboard.myDutyContent} />
+        <DashboardSubHeader
+          theme={theme}
+          title={t('screens.dashboard.my_courses')}
+          counter={dashboard.myCoursesCount}
+          icon={<CoursesBadgeIcon />}
+          navigationIcon={navigationIcons.course_list}
+          showMoreButton={dashboard.myCoursesCount > 0}
+          onShowAllPressed={() => void onGoToMyCourseClicked()}
+          paddingHorizontal={pagePadding}
+        />
+        <DashboardCourseList theme={theme} courses={dashboard.courseContent} />
+        <DashboardSubHeader
+          theme={theme}
+          title={t('screens.dashboard.lexiro_offline')}
+          icon={<CoursesBadgeIcon />}
+          navigationIcon={navigationIcons.lexiro_book_list}
+          paddingHorizontal={pagePadding}
+        />
+        <CoreActionBarDistanceHolder theme={theme} />
+      </ScrollView>
+      <CoreLoadingIndicator
+        theme={theme}
+        isLoading={isOpeningMyCourses || dashboard.isInitialLoading}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { marginBottom: 50 },
+});

@@ -1,0 +1,46 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Profile } from '../../../core/models/profile';
+import { OrganisationLogo, OrganisationLogoDark } from '../../../ui/badges';
+import { ProfileImage } from '../../../ui/images';
+import type { Theme } from '../../../ui/theme';
+
+export interface DashboardHeaderProps {
+  theme: Theme;
+  profile: Profile;
+  paddingHorizontal?: number;
+}
+
+/** The greeting: the member's picture, "Hallo <first name>!" and the organisation's logo. */
+export function DashboardHeader({ theme, profile, paddingHorizontal = 0 }: DashboardHeaderProps) {
+  const { t } = useTranslation();
+  // id -1: the profile has not been loaded yet
+  const name = profile.profileId !== -1 ? ` ${profile.firstName}` : '';
+  const Logo = theme.dark ? OrganisationLogoDark : OrganisationLogo;
+  return (
+    <View style={[styles.header, { paddingHorizontal }]}>
+      <ProfileImage theme={theme} imgUri={profile.image} />
+      <Text
+        style={[theme.FontStyles.h1, { color: theme.dashboard.welcomeTextColor }]}
+        testID="dashboard-greeting"
+      >
+        {`${t('screens.dashboard.hello')}${name}!`}
+      </Text>
+      <Logo
+        width={50}
+        height={50}
+        testID={theme.dark ? 'organisation-logo-dark' : 'organisation-logo'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: 12,
+  },
+});
