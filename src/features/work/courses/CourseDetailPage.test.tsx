@@ -12,7 +12,7 @@ import {
 } from '../../../core/data/loaderTestKit';
 import { getAddressStringToCoordinates } from '../../../core/geocoding';
 import { globals } from '../../../core/globals';
-import { Course } from '../../../core/models/course';
+import { Course, type Coordinates } from '../../../core/models/course';
 import { useCourseStore } from '../../../core/stores/useCourseStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { showAlert, type AlertButton } from '../../../platform/alert';
@@ -21,7 +21,7 @@ import '../../../shell/texts';
 import { DefaultTheme } from '../../../ui/theme';
 import { CourseCoreCard } from './CourseCoreCard';
 import { CourseDetailPage } from './CourseDetailPage';
-import { renderPageAboveHome } from './pageTestKit';
+import { pressTwiceBeforeRedraw, renderPageAboveHome } from './pageTestKit';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../core/geocoding', () => ({ getAddressStringToCoordinates: jest.fn() }));
@@ -164,7 +164,7 @@ describe('booking from the detail', () => {
   it('only alerts for a booked course without options and sends nothing', async () => {
     requests = serveRoutes({ 'POST /course/book': success() });
     await openDetail({ is_booked: true });
-    await act(async () => fireEvent.press(bookingButton()!));
+    await fireEvent.press(bookingButton()!);
     expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual([
       'Bereits gebucht',
       'Sie haben den Kurs bereits gebucht.',
@@ -177,7 +177,7 @@ describe('booking from the detail', () => {
     requests = serveRoutes({ 'POST /course/book': success() });
     answerAlerts('Ja');
     const course = await openDetail();
-    await act(async () => fireEvent.press(bookingButton()!));
+    await fireEvent.press(bookingButton()!);
     await act(settle);
 
     expect(requests).toEqual([{ method: 'POST', route: '/course/book', body: { course_id: 21 } }]);
@@ -197,10 +197,7 @@ describe('booking from the detail', () => {
     await openDetail();
     const button = bookingButton()!;
     // the second press comes before the button is drawn in its loading state
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await pressTwiceBeforeRedraw(button);
     expect(buttonText().props.children).toBe('Buche Kurs');
 
     await act(async () => {
@@ -219,7 +216,7 @@ describe('booking from the detail', () => {
       is_booked: true,
       booking_options: [{ key: 'meal', label: 'Verpflegung', type: 'dropdown', items: [] }],
     });
-    await act(async () => fireEvent.press(bookingButton()!));
+    await fireEvent.press(bookingButton()!);
     expect(navigate).toHaveBeenCalledWith('course_booking_page', {});
     expect(showAlert).not.toHaveBeenCalled();
     expect(requests).toEqual([]);
@@ -227,13 +224,13 @@ describe('booking from the detail', () => {
 });
 
 describe('the map button', () => {
-  it.each([
+  it.each<[string, Coordinates | false, Coordinates]>([
     ['the found place', { latitude: 53.55, longitude: 9.99 }, { latitude: 53.55, longitude: 9.99 }],
     ['0/0 when the address is not found', false, { latitude: 0, longitude: 0 }],
   ])('opens the map on %s', async (_case, found, point) => {
     jest.mocked(getAddressStringToCoordinates).mockResolvedValue(found);
     const course = await openDetail();
-    await act(async () => fireEvent.press(screen.getByTestId('course-map-button')));
+    await fireEvent.press(screen.getByTestId('course-map-button'));
     expect(getAddressStringToCoordinates).toHaveBeenCalledWith('Wache Nord Hafenstraße 1, Hamburg');
     expect(navigate).toHaveBeenCalledWith('map_page', { ...point, course });
   });

@@ -5,8 +5,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { TestInstance } from 'test-renderer';
 import { Text } from 'react-native';
 
 import type { PageComponent } from '../../../shell/navigation/pageProps';
@@ -42,4 +43,20 @@ export async function renderPageAboveHome(
   );
   await act(async () => ref.navigate('page', params));
   return ref;
+}
+
+/**
+ * Two taps that both arrive before the screen is drawn anew, as quick taps on a phone can: the
+ * second one still finds the button as it was.
+ */
+export async function pressTwiceBeforeRedraw(element: TestInstance) {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    await act(async () => {
+      void fireEvent.press(element);
+      void fireEvent.press(element);
+    });
+  } finally {
+    error.mockRestore();
+  }
 }
