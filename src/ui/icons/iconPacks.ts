@@ -1,6 +1,7 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faAddressCard as farAddressCard } from '@fortawesome/free-regular-svg-icons/faAddressCard';
 import { faBell as farBell } from '@fortawesome/free-regular-svg-icons/faBell';
+import { faBookmark as farBookmark } from '@fortawesome/free-regular-svg-icons/faBookmark';
 import { faCalendar as farCalendar } from '@fortawesome/free-regular-svg-icons/faCalendar';
 import { faCalendarCheck as farCalendarCheck } from '@fortawesome/free-regular-svg-icons/faCalendarCheck';
 import { faCalendarDays as farCalendarDays } from '@fortawesome/free-regular-svg-icons/faCalendarDays';
@@ -29,8 +30,11 @@ import { faAngleRight } from '@fortawesome/free-solid-svg-icons/faAngleRight';
 import { faAngleUp } from '@fortawesome/free-solid-svg-icons/faAngleUp';
 import { faArrowRightFromBracket } from '@fortawesome/free-solid-svg-icons/faArrowRightFromBracket';
 import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
+import { faBarsStaggered } from '@fortawesome/free-solid-svg-icons/faBarsStaggered';
 import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
 import { faBook } from '@fortawesome/free-solid-svg-icons/faBook';
+import { faBookMedical } from '@fortawesome/free-solid-svg-icons/faBookMedical';
+import { faBuilding } from '@fortawesome/free-solid-svg-icons/faBuilding';
 import { faBullhorn } from '@fortawesome/free-solid-svg-icons/faBullhorn';
 import { faCalendar } from '@fortawesome/free-solid-svg-icons/faCalendar';
 import { faCalendarCheck } from '@fortawesome/free-solid-svg-icons/faCalendarCheck';
@@ -45,6 +49,7 @@ import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
 import { faCircle } from '@fortawesome/free-solid-svg-icons/faCircle';
 import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
 import { faClipboard } from '@fortawesome/free-solid-svg-icons/faClipboard';
+import { faClipboardList } from '@fortawesome/free-solid-svg-icons/faClipboardList';
 import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
 import { faCog } from '@fortawesome/free-solid-svg-icons/faCog';
 import { faComments } from '@fortawesome/free-solid-svg-icons/faComments';
@@ -52,6 +57,7 @@ import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
 import { faEnvelope } from '@fortawesome/free-solid-svg-icons/faEnvelope';
 import { faFile } from '@fortawesome/free-solid-svg-icons/faFile';
 import { faFileImage } from '@fortawesome/free-solid-svg-icons/faFileImage';
+import { faFileLines } from '@fortawesome/free-solid-svg-icons/faFileLines';
 import { faFileMedicalAlt } from '@fortawesome/free-solid-svg-icons/faFileMedicalAlt';
 import { faFilePdf } from '@fortawesome/free-solid-svg-icons/faFilePdf';
 import { faFileUpload } from '@fortawesome/free-solid-svg-icons/faFileUpload';
@@ -66,6 +72,7 @@ import { faIdCard } from '@fortawesome/free-solid-svg-icons/faIdCard';
 import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { faInfoCircle } from '@fortawesome/free-solid-svg-icons/faInfoCircle';
 import { faKey } from '@fortawesome/free-solid-svg-icons/faKey';
+import { faLaptop } from '@fortawesome/free-solid-svg-icons/faLaptop';
 import { faLifeRing } from '@fortawesome/free-solid-svg-icons/faLifeRing';
 import { faList } from '@fortawesome/free-solid-svg-icons/faList';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
@@ -78,6 +85,7 @@ import { faPlane } from '@fortawesome/free-solid-svg-icons/faPlane';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faQuestionCircle } from '@fortawesome/free-solid-svg-icons/faQuestionCircle';
 import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
+import { faScaleBalanced } from '@fortawesome/free-solid-svg-icons/faScaleBalanced';
 import { faSearch } from '@fortawesome/free-solid-svg-icons/faSearch';
 import { faShieldAlt } from '@fortawesome/free-solid-svg-icons/faShieldAlt';
 import { faSignIn } from '@fortawesome/free-solid-svg-icons/faSignIn';
@@ -111,8 +119,11 @@ const solidDefinitions: readonly IconDefinition[] = [
   faAngleUp,
   faArrowRightFromBracket,
   faBars,
+  faBarsStaggered,
   faBell,
   faBook,
+  faBookMedical,
+  faBuilding,
   faBullhorn,
   faCalendar,
   faCalendarCheck,
@@ -127,6 +138,7 @@ const solidDefinitions: readonly IconDefinition[] = [
   faCircle,
   faCircleExclamation,
   faClipboard,
+  faClipboardList,
   faClock,
   faCog,
   faComments,
@@ -134,6 +146,7 @@ const solidDefinitions: readonly IconDefinition[] = [
   faEnvelope,
   faFile,
   faFileImage,
+  faFileLines,
   faFileMedicalAlt,
   faFilePdf,
   faFileUpload,
@@ -148,6 +161,7 @@ const solidDefinitions: readonly IconDefinition[] = [
   faImage,
   faInfoCircle,
   faKey,
+  faLaptop,
   faLifeRing,
   faList,
   faLocationDot,
@@ -160,6 +174,7 @@ const solidDefinitions: readonly IconDefinition[] = [
   faPlus,
   faQuestionCircle,
   faRightFromBracket,
+  faScaleBalanced,
   faSearch,
   faShieldAlt,
   faSignIn,
@@ -184,6 +199,7 @@ const solidDefinitions: readonly IconDefinition[] = [
 const regularDefinitions: readonly IconDefinition[] = [
   farAddressCard,
   farBell,
+  farBookmark,
   farCalendar,
   farCalendarCheck,
   farCalendarDays,
