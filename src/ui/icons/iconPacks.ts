@@ -2,6 +2,7 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faAddressCard as farAddressCard } from '@fortawesome/free-regular-svg-icons/faAddressCard';
 import { faBell as farBell } from '@fortawesome/free-regular-svg-icons/faBell';
 import { faBookmark as farBookmark } from '@fortawesome/free-regular-svg-icons/faBookmark';
+import { faBuilding as farBuilding } from '@fortawesome/free-regular-svg-icons/faBuilding';
 import { faCalendar as farCalendar } from '@fortawesome/free-regular-svg-icons/faCalendar';
 import { faCalendarCheck as farCalendarCheck } from '@fortawesome/free-regular-svg-icons/faCalendarCheck';
 import { faCalendarDays as farCalendarDays } from '@fortawesome/free-regular-svg-icons/faCalendarDays';
@@ -14,6 +15,7 @@ import { faComments as farComments } from '@fortawesome/free-regular-svg-icons/f
 import { faEnvelope as farEnvelope } from '@fortawesome/free-regular-svg-icons/faEnvelope';
 import { faFile as farFile } from '@fortawesome/free-regular-svg-icons/faFile';
 import { faFileImage as farFileImage } from '@fortawesome/free-regular-svg-icons/faFileImage';
+import { faFileLines as farFileLines } from '@fortawesome/free-regular-svg-icons/faFileLines';
 import { faFilePdf as farFilePdf } from '@fortawesome/free-regular-svg-icons/faFilePdf';
 import { faHouse as farHouse } from '@fortawesome/free-regular-svg-icons/faHouse';
 import { faIdCard as farIdCard } from '@fortawesome/free-regular-svg-icons/faIdCard';
@@ -200,6 +202,7 @@ const regularDefinitions: readonly IconDefinition[] = [
   farAddressCard,
   farBell,
   farBookmark,
+  farBuilding,
   farCalendar,
   farCalendarCheck,
   farCalendarDays,
@@ -212,6 +215,7 @@ const regularDefinitions: readonly IconDefinition[] = [
   farEnvelope,
   farFile,
   farFileImage,
+  farFileLines,
   farFilePdf,
   farHouse,
   farIdCard,
