@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
@@ -27,6 +28,12 @@ export function LoginPage({ route }: Pick<PageProps, 'route'>) {
   const theme = themeFromRoute(route) ?? DefaultTheme;
   const Logo = useColorScheme() === 'dark' ? OrganisationLogoDark : OrganisationLogo;
   const textColor = { color: theme.colors.text };
+  // One sign-in at a time: a second press while the token request runs would start another.
+  const [isStarting, setIsStarting] = useState(false);
+  const startLogin = () => {
+    setIsStarting(true);
+    void loginButtonPressed().finally(() => setIsStarting(false));
+  };
 
   return (
     <View
@@ -53,7 +60,8 @@ export function LoginPage({ route }: Pick<PageProps, 'route'>) {
           title={t('screens.login.button_login')}
           buttonType={ButtonType.Primary}
           paddingHorizontal={25}
-          onPress={() => void loginButtonPressed()}
+          showLoadingIndicator={isStarting}
+          onPress={startLogin}
         />
         {getHasMultipleBundeslaender() ? (
           <CoreButton
