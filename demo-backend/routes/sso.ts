@@ -30,9 +30,10 @@ const PAGES: Record<string, PortalPage> = {
     needsSignOn: true,
     body: '<p>Sie haben keine offenen Einsatzberichte.</p>',
   },
+  // The dashboard's banner opens this page without the sign-on key.
   lesebestaetigungen: {
     title: 'Lesebestätigungen',
-    needsSignOn: true,
+    needsSignOn: false,
     body: '<p>Bitte bestätigen Sie die folgenden Dokumente:</p><ul><li>Dienstanweisung Fahrzeugdesinfektion</li><li>Hygieneplan 2. Auflage</li></ul>',
   },
   lernplattform: {
