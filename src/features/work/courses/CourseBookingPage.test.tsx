@@ -20,7 +20,8 @@ import '../../../shell/texts';
 import { useBottomSheetStore } from '../../../ui/overlays';
 import { DefaultTheme } from '../../../ui/theme';
 import { CourseBookingPage } from './CourseBookingPage';
-import { pressTwiceBeforeRedraw, renderPageAboveHome } from './pageTestKit';
+import { CourseDetailPage } from './CourseDetailPage';
+import { pressTwiceBeforeRedraw, renderPageAboveHome, type HomeScreen } from './pageTestKit';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../core/toast/ToastManager', () => ({
@@ -61,8 +62,8 @@ function SharedSheet() {
   return <>{content}</>;
 }
 
-async function openPage() {
-  return renderPageAboveHome(CourseBookingPage, { theme: DefaultTheme }, <SharedSheet />);
+async function openPage(home?: HomeScreen) {
+  return renderPageAboveHome(CourseBookingPage, { theme: DefaultTheme }, <SharedSheet />, home);
 }
 
 /** Opens the option's dropdown and taps one of its values. */
@@ -111,10 +112,10 @@ describe('CourseBookingPage', () => {
     expect(screen.getByText('T-Shirt')).toBeTruthy();
   });
 
-  it('sends nothing while an option has no value, then books with every chosen item key', async () => {
+  it('sends nothing while an option has no value, then books with every chosen item key and closes', async () => {
     requests = serveRoutes({ 'POST /course/book': success() });
-    storeCourse();
-    const navigation = await openPage();
+    const course = storeCourse();
+    const navigation = await openPage({ page: CourseDetailPage, params: { course } });
     await choose('meal', 'Mit Fleisch');
     await press();
     expect(jest.mocked(ToastManager.showError).mock.calls).toEqual([missingOptionToast]);
@@ -133,7 +134,7 @@ describe('CourseBookingPage', () => {
     ]);
     // back at the detail, which shows the course booked
     expect(navigation.getCurrentRoute()?.name).toBe('home');
-    expect(useCourseStore.getState().courseDetail?.isBooked).toBe(true);
+    expect(screen.getByText('Kurs gebucht')).toBeTruthy();
   });
 
   it('counts an option set back to its no-selection entry as not chosen', async () => {

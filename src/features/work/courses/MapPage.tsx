@@ -8,7 +8,7 @@ import { useTheme, type Theme } from '../../../ui/theme';
 import { CourseMapTooltip } from './CourseMapTooltip';
 
 // Shown when the course's address could not be found, or when no course was given.
-export const DEFAULT_MAP_POINT: MapPoint = { latitude: 50.110924, longitude: 8.682127 };
+export const DEFAULT_MAP_POINT: MapPoint = { latitude: 51.312711, longitude: 9.479746 };
 export const DEFAULT_MAP_TITLE = 'Talvern Zentrale';
 export const DEFAULT_MAP_DESCRIPTION = 'Kein Kursort gefunden: die Karte zeigt die Zentrale.';
 

@@ -23,10 +23,17 @@ function muteParameterWarning() {
   });
 }
 
+/** The screen beneath the page: a plain "home" text unless a page is given. */
+export interface HomeScreen {
+  page: PageComponent;
+  params: Record<string, unknown>;
+}
+
 export async function renderPageAboveHome(
   page: PageComponent,
   params: Record<string, unknown>,
   besides?: ReactNode,
+  home?: HomeScreen,
 ) {
   muteParameterWarning();
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -34,7 +41,11 @@ export async function renderPageAboveHome(
     <>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
+          {home ? (
+            <Stack.Screen name="home" component={home.page} initialParams={home.params} />
+          ) : (
+            <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
+          )}
           <Stack.Screen name="page" component={page} />
         </Stack.Navigator>
       </NavigationContainer>
