@@ -6,7 +6,7 @@ export type * from './map.types';
 
 const COORDINATE_DIGITS = 5;
 
-export function coordinatesText({ latitude, longitude }: MapPoint): string {
+function coordinatesText({ latitude, longitude }: MapPoint): string {
   return `${latitude.toFixed(COORDINATE_DIGITS)}, ${longitude.toFixed(COORDINATE_DIGITS)}`;
 }
 

@@ -14,7 +14,7 @@ import { useTheme } from '../../../ui/theme';
 const TEXTS = 'screens.course_detail.';
 
 /** The chosen item key of every option, or null when one of them has none. */
-export function chosenBookingOptions(options: FilterObject[]): BookingOptions | null {
+function chosenBookingOptions(options: FilterObject[]): BookingOptions | null {
   const choices: [string, string][] = [];
   for (const option of options) {
     const chosen = option.activeFilterItem?.key;

@@ -21,12 +21,12 @@ type Translate = (key: string) => string;
 const TEXTS = 'screens.course_detail.';
 
 /** "kostenlos" for a price that reads as zero (also "0.00"), else the price and "€". */
-export function coursePriceText(price: number | string): string {
+function coursePriceText(price: number | string): string {
   return Number(price) === 0 ? 'kostenlos' : `${price}€`;
 }
 
 /** The title of the booking button: waiting list, booked, or book now. */
-export function bookingButtonTitleKey(course: Course): string {
+function bookingButtonTitleKey(course: Course): string {
   if (course.freeSpots <= 0) return `${TEXTS}book_course_no_free_spots_button`;
   if (course.isBooked) return `${TEXTS}book_already_button`;
   return `${TEXTS}book_now_button`;

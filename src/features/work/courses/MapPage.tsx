@@ -12,10 +12,10 @@ export const DEFAULT_MAP_POINT: MapPoint = { latitude: 51.312711, longitude: 9.4
 export const DEFAULT_MAP_TITLE = 'Talvern Zentrale';
 export const DEFAULT_MAP_DESCRIPTION = 'Kein Kursort gefunden: die Karte zeigt die Zentrale.';
 
-export const MAP_LATITUDE_DELTA = 0.015;
-export const MAP_LONGITUDE_DELTA = 0.0121;
-export const MAP_MIN_ZOOM_LEVEL = 5;
-export const MAP_MAX_ZOOM_LEVEL = 20;
+const MAP_LATITUDE_DELTA = 0.015;
+const MAP_LONGITUDE_DELTA = 0.0121;
+const MAP_MIN_ZOOM_LEVEL = 5;
+const MAP_MAX_ZOOM_LEVEL = 20;
 
 interface MapPageParams {
   latitude?: unknown;

@@ -33,7 +33,7 @@ function growingCell(label: string, fontStyle: FontStyle): CoreCardContainerItem
 }
 
 /** "So. 14.04.2024, 23:30 - 01:00", in the UTC reading the course holds. */
-export function courseDateLine(course: Course): string {
+function courseDateLine(course: Course): string {
   const start = course.dateStart;
   const day = dayNamesShort()[start.day()];
   return `${day} ${start.format(DATE_FORMAT)}, ${start.format(TIME_FORMAT)} - ${course.dateEnd.format(TIME_FORMAT)}`;

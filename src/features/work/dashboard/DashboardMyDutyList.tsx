@@ -26,7 +26,7 @@ function row(label: string, icon?: CoreIconSource) {
 }
 
 /** "So. 14.04.2024", in the UTC reading the duty holds. */
-export function dutyDateLine(duty: MyDuty): string {
+function dutyDateLine(duty: MyDuty): string {
   return `${dayNamesShort()[duty.dateStart.day()]} ${duty.dateStart.format(DATE_FORMAT)}`;
 }
 
