@@ -19,6 +19,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'de.talvern.app',
+    // The native map draws Google's tiles, which need the same key as the geocoding service.
+    config: { googleMaps: { apiKey: buildSettings.GOOGLE_MAPS_API_KEY } },
   },
   web: {
     bundler: 'metro',
