@@ -4,7 +4,11 @@ import './texts';
 import { Component } from 'react';
 import { Appearance, type ColorSchemeName, type NativeEventSubscription } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { globals } from '../core/globals';
 import { PushManager } from '../core/push/PushManager';
@@ -74,7 +78,7 @@ export class App extends Component<RootWrapperProps, AppState> {
     toastManager.setTheme(theme);
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <SafeAreaInsetsContext.Consumer>
             {(insets) => (
               <SafeAreaProvider

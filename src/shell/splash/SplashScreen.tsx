@@ -105,7 +105,8 @@ export function SplashScreen({ theme }: SplashScreenProps) {
         // A start-up that ended during the fade-in has its fade-out scheduled already.
         if (!globals.isInitialLoading && !fadingOutRef.current) fadeOutLater();
       })();
-    } else if (!isInitialLoading && !fadingOutRef.current) {
+    } else if (!isInitialLoading && !fadingOutRef.current && showOnFirstMount) {
+      // Only a splash that is still up fades out; once hidden it stays so for the run.
       console.log('start fade out');
       fadeOutLater();
     }

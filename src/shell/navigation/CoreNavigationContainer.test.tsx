@@ -1,0 +1,118 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { globals } from '../../core/globals';
+import { ToastManager } from '../../core/toast/ToastManager';
+import { useToastManagerStore } from '../../core/toast/useToastManagerStore';
+import { useBottomSheetStore } from '../../ui/overlays';
+import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
+import { DefaultTheme } from '../../ui/theme';
+import '../texts';
+import { CoreNavigationContainer, TOAST_STEP_INTERVAL_MS } from './CoreNavigationContainer';
+import { navigate, navigationRef } from './navigationRef';
+import type { PageProps } from './pageProps';
+
+jest.mock('./CoreTabNavigator', () => {
+  const { Text: TabsText } = jest.requireActual('react-native');
+  return {
+    CoreTabNavigator: ({ route }: PageProps) => <TabsText>{`tabs of ${route.name}`}</TabsText>,
+  };
+});
+jest.mock('../splash/SplashScreen', () => ({ SplashScreen: () => null }));
+jest.mock('../bundesland/SelectBundeslandScreen', () => ({ SelectBundeslandScreen: () => null }));
+jest.mock('@fortawesome/react-native-fontawesome', () => ({ FontAwesomeIcon: () => null }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+async function renderContainer() {
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <CoreNavigationContainer theme={DefaultTheme} toastManager={ToastManager.getInstance()} />
+    </SafeAreaProvider>,
+  );
+}
+
+async function rerenderContainer() {
+  await screen.rerender(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <CoreNavigationContainer theme={DefaultTheme} toastManager={ToastManager.getInstance()} />
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  globals.isLoggedIn = false;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the root stack', () => {
+  it('starts on "login" while logged out and on "dashboard" once a member is signed in, dropping the screens above', async () => {
+    await renderContainer();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('login');
+    expect(screen.getByText('tabs of login')).toBeOnTheScreen();
+
+    await act(async () => navigate('lexiro_book_list_offline', {}));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('lexiro_book_list_offline');
+
+    globals.isLoggedIn = true;
+    await rerenderContainer();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['dashboard']);
+    expect(screen.getByText('tabs of dashboard')).toBeOnTheScreen();
+  });
+
+  it('hands every screen the theme', async () => {
+    await renderContainer();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ theme: DefaultTheme });
+    await act(async () => navigate('webview', { url: 'https://nord.example/login' }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      theme: DefaultTheme,
+      url: 'https://nord.example/login',
+    });
+  });
+
+  it('installs the shared sheet slot and its hide action', async () => {
+    await renderContainer();
+    expect(globals.bottomSheetRef).toHaveProperty('current');
+    expect(globals.hideBottomSheet).toBe(useBottomSheetStore.getState().hide);
+  });
+});
+
+describe('the popup layer', () => {
+  it('shows the popup content above the stack', async () => {
+    await renderContainer();
+    await act(async () => useCorePopupScreenStore.getState().show('2fa', <Text>Frage</Text>));
+    expect(screen.getByText('Frage')).toBeOnTheScreen();
+  });
+});
+
+// Fake timers from here on: kept last, as the popup's animations do not outlive the switch back.
+describe('the toast host', () => {
+  it('counts a shown toast down from 100 and hides it at 0', async () => {
+    jest.useFakeTimers();
+    const hide = jest.spyOn(Toast, 'hide');
+    await renderContainer();
+    await act(async () => ToastManager.showSuccess('Gespeichert', 'Alles gut.'));
+    expect(screen.getByText('Gespeichert')).toBeOnTheScreen();
+    expect(useToastManagerStore.getState().currentProgress).toBe(100);
+
+    // A success toast takes 200 steps.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100 * TOAST_STEP_INTERVAL_MS);
+    });
+    expect(useToastManagerStore.getState().currentProgress).toBeCloseTo(50, 0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(101 * TOAST_STEP_INTERVAL_MS);
+    });
+    expect(useToastManagerStore.getState().currentProgress).toBe(0);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
