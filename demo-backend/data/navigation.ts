@@ -93,6 +93,7 @@ export function memberNavigation(urls: DemoUrls): NavigationJson {
             null,
           ),
           item(32, 'Menü bearbeiten', 'bars-staggered', 'bottom_menu_editor'),
+          item(33, 'Abmelden', 'right-from-bracket', 'logout'),
         ],
       },
       {
