@@ -13,6 +13,7 @@ import { PushManager } from '../push/PushManager';
 import { cleanTrailingSlash, deleteFromStorage, saveToStorage, sleep } from '../storage';
 import { resetMemberStores } from '../stores';
 import type { DataManager } from './DataManager';
+import { endMemberSession } from './loadList';
 import { forgetSamlAuthentication } from './saml';
 
 // Sign-in is a two-step exchange: a token and the login page first, then, when the page returns
@@ -185,6 +186,7 @@ export async function logout(dataManager: DataManager): Promise<void> {
 
 // Everything a member's session left in memory, so that the next member sees none of it.
 function forgetMemberSession(dataManager: DataManager): void {
+  endMemberSession();
   resetMemberStores();
   Object.assign(globals.pageInitializationComplete, initialPageFlags());
   dataManager.stopMessagesLoop();

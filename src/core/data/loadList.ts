@@ -19,6 +19,15 @@ export class LatestRequestGate {
   }
 }
 
+// Counts the member sessions ended by a logout. An answer to a request sent in an earlier session
+// belongs to the member who left and is dropped, so the next member sees none of it.
+let memberSession = 0;
+
+/** Ends the current member session: answers to requests already sent are dropped. */
+export function endMemberSession(): void {
+  memberSession += 1;
+}
+
 /** The value under `key` of an answer object; undefined when the answer does not carry it. */
 export function valueUnder(answer: unknown, key: string): unknown {
   if (!isJsonObject(answer)) return undefined;
@@ -38,8 +47,13 @@ export async function loadFromRoute<T>(
   send: () => Promise<unknown>,
   build: (answer: unknown) => T | undefined,
 ): Promise<T | undefined> {
+  const session = memberSession;
   try {
     const answer = await send();
+    if (session !== memberSession) {
+      console.log(`Route ${route} answered after a logout; the answer is dropped.`);
+      return undefined;
+    }
     const built = answer === false ? undefined : build(answer);
     if (built !== undefined) return built;
     console.log(
