@@ -2,12 +2,8 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import {
-  bottomSpaceScript,
-  originOf,
-  type AppWebViewProps,
-  type AppWebViewSource,
-} from './webView.types';
+import { originOf } from '../core/utils/origin';
+import { bottomSpaceScript, type AppWebViewProps, type AppWebViewSource } from './webView.types';
 
 export type * from './webView.types';
 

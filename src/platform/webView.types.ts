@@ -66,16 +66,6 @@ export interface AppWebViewProps {
   ref?: Ref<AppWebViewHandle>;
 }
 
-/** The origin of an address, or null for one that has none (about:, data:, malformed). */
-export function originOf(url: string): string | null {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
-
 export function bottomSpaceScript(heightPx: number): string {
   return `(function(){var b=document.body;if(!b)return;var d=document.createElement('div');d.style.height='${Math.max(0, Math.round(heightPx))}px';d.style.background='transparent';b.appendChild(d);})();true;`;
 }
