@@ -19,6 +19,16 @@ export interface DashboardListEmptyProps {
   buttonNavigationText?: string;
 }
 
+/** The one card row of an empty strip: its text, centred. */
+export function centredTextRow(text: string): CoreCardContainerItem {
+  return new CoreCardContainerItem(
+    [new CoreCardContainerItemEntry(text, undefined, FontStyle.Text, 'center', 'center')],
+    SeperatorStyle.None,
+    false,
+    'center',
+  );
+}
+
 /** Stands in for an empty strip of the dashboard. */
 export function DashboardListEmpty({
   theme,
@@ -28,26 +38,12 @@ export function DashboardListEmpty({
   buttonNavigationText = '',
 }: DashboardListEmptyProps) {
   const { width } = useWindowDimensions();
-  const row = new CoreCardContainerItem(
-    [
-      new CoreCardContainerItemEntry(
-        emptyPlaceholderText,
-        undefined,
-        FontStyle.Text,
-        'center',
-        'center',
-      ),
-    ],
-    SeperatorStyle.None,
-    false,
-    'center',
-  );
   return (
     <View
       style={[styles.block, { height, width, paddingHorizontal: theme.Paddings.pageHorizontal }]}
     >
       <View style={styles.card}>
-        <CoreCardContainer items={[row]} theme={theme} />
+        <CoreCardContainer items={[centredTextRow(emptyPlaceholderText)]} theme={theme} />
       </View>
       {buttonNavigationKey ? (
         <CourseListButton

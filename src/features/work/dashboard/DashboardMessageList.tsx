@@ -6,15 +6,10 @@ import type { MessageChannel } from '../../../core/models/message';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { ChannelPlaceholderIcon } from '../../../ui/badges';
-import {
-  CoreCardContainer,
-  CoreCardContainerItem,
-  CoreCardContainerItemEntry,
-  FontStyle,
-  SeperatorStyle,
-} from '../../../ui/cards';
+import { CoreCardContainer } from '../../../ui/cards';
 import { AsyncImageNew } from '../../../ui/images';
 import type { Theme } from '../../../ui/theme';
+import { centredTextRow } from './DashboardListEmpty';
 
 /** At most this many channels on the dashboard. */
 export const MAX_SHOWN_CHANNELS = 2;
@@ -89,23 +84,12 @@ export function DashboardMessageList({ theme, messageChannels }: DashboardMessag
   const { t } = useTranslation();
   const padding = { paddingHorizontal: theme.Paddings.pageHorizontal };
   if (messageChannels.length === 0) {
-    const row = new CoreCardContainerItem(
-      [
-        new CoreCardContainerItemEntry(
-          t('screens.dashboard.no_unread_messages'),
-          undefined,
-          FontStyle.Text,
-          'center',
-          'center',
-        ),
-      ],
-      SeperatorStyle.None,
-      false,
-      'center',
-    );
     return (
       <View style={[styles.empty, padding]}>
-        <CoreCardContainer items={[row]} theme={theme} />
+        <CoreCardContainer
+          items={[centredTextRow(t('screens.dashboard.no_unread_messages'))]}
+          theme={theme}
+        />
       </View>
     );
   }
