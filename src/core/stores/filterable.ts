@@ -41,7 +41,7 @@ export interface FilterableLoaders {
   loadList: (count: number, request: FilterRequest) => Promise<boolean>;
 }
 
-export interface FilterableSpec {
+export interface FilterableStoreConfig {
   loaders: FilterableLoaders;
   listCount: () => number;
   definitions: () => FilterObject[];
@@ -141,25 +141,25 @@ export async function resetFilterableObject(store: FilterableActions): Promise<v
 export function createFilterableActions(
   set: (partial: Partial<FilterableState>) => void,
   get: () => FilterableObject,
-  spec: FilterableSpec,
+  config: FilterableStoreConfig,
 ): FilterableActions {
   // The page and its filter bar ask for the definitions at the same time on first showing: they
   // share one load, so the active items set by the first caller are not lost to a second load.
   let definitionsLoad: Promise<FilterObject[]> | null = null;
 
   return {
-    getListCount: spec.listCount,
+    getListCount: config.listCount,
     setActiveFilterCount: (activeFilterCount) => set({ activeFilterCount }),
     setNeedsReloadFilter: () => set({ needsReloadFilter: true }),
     getFilterObjectArray: async () => {
       if (definitionsLoad) return definitionsLoad;
-      if (!get().needsReloadFilter) return spec.definitions();
-      definitionsLoad = spec.loaders.loadDefinitions().finally(() => {
+      if (!get().needsReloadFilter) return config.definitions();
+      definitionsLoad = config.loaders.loadDefinitions().finally(() => {
         definitionsLoad = null;
       });
       return definitionsLoad;
     },
-    setFilterObjectArray: spec.setDefinitions,
+    setFilterObjectArray: config.setDefinitions,
     resetFilter: () => resetFilterableObject(get()),
     onSelectedIndexChanged: async (count, request) => {
       if (!doFilterableObjectFilterDidChangeCheck(request, get())) {
@@ -167,7 +167,7 @@ export function createFilterableActions(
         return;
       }
       // Only a request whose list is shown counts as used: after a failure the same choice retries.
-      if (await spec.loaders.loadList(count, request)) set({ lastUsedFilterObject: request });
+      if (await config.loaders.loadList(count, request)) set({ lastUsedFilterObject: request });
     },
     getTextFilterObject: () => get().textFilterObject,
     setTextFilterObject: (textFilterObject) => set({ textFilterObject }),
@@ -178,7 +178,7 @@ export function createFilterableActions(
     setLastUsedFilterObject: async (lastUsedFilterObject) => set({ lastUsedFilterObject }),
     forceReloadCurrentData: async () => {
       const { activeFilterCount, lastUsedFilterObject } = get();
-      await spec.loaders.loadList(activeFilterCount, lastUsedFilterObject);
+      await config.loaders.loadList(activeFilterCount, lastUsedFilterObject);
     },
   };
 }
