@@ -228,6 +228,17 @@ describe('tab stacks', () => {
     expect(screen.getByText('dashboard at dashboard')).toBeTruthy();
   });
 
+  it('open on their first screen at a tab press after a navigation into them asked for another', async () => {
+    await renderTabs([dashboardTab, messagesTab]);
+    await act(async () => rootRef.navigate('messages_tab', { screen: 'next', params: {} }));
+    expect(screen.getByText('next at next')).toBeTruthy();
+
+    await pressTab('Dashboard');
+    await pressTab('Nachrichten');
+    expect(screen.getByText('messages at messages')).toBeTruthy();
+    expect(screen.queryByText('next at next')).toBeNull();
+  });
+
   it('hold the more-menu pages in the main-menu tab, each name once', async () => {
     const items = [
       NavigationItem.fromJson({ id: 3, title: 'News', type: 'news' }),

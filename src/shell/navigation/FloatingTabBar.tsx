@@ -14,6 +14,19 @@ const ICON_SIZE = 22;
 const BAR_HEIGHT = 60;
 
 /**
+ * A tab's parameters without the nested screen that an earlier navigation into the tab asked for
+ * ({screen, params}); the tab would otherwise open on that screen again at every later press.
+ */
+function withoutNestedScreen(params: object | undefined): object {
+  const {
+    screen: _screen,
+    params: _screenParams,
+    ...tabParams
+  } = (params ?? {}) as Record<string, unknown>;
+  return tabParams;
+}
+
+/**
  * The floating bottom bar: a rounded band above the bottom edge in the bar colour, one button
  * per tab, a small dot under the active one. It honours the navigator's tint, active
  * background, label style and hide-on-keyboard options.
@@ -52,7 +65,7 @@ export function FloatingTabBar({
           });
           if (!focused && !event.defaultPrevented) {
             navigation.dispatch({
-              ...CommonActions.navigate(route.name, route.params),
+              ...CommonActions.navigate(route.name, withoutNestedScreen(route.params)),
               target: state.key,
             });
           }
