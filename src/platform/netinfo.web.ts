@@ -1,17 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { buildSettings } from '../core/config';
-import { cleanTrailingSlash } from '../core/storage';
-
 export { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
 export { NetInfo };
 
 /**
- * A browser cannot tell whether the internet is reachable, so the library asks a server. By
- * default it asks the web app's own host, which need not answer; the main API's probe route
- * does, and any answer at all means reachable (the route takes no HEAD, so 404 is an answer).
+ * A browser cannot tell whether the internet is reachable, so the library asks a server: the web
+ * app's own origin, which served the app, and any answer at all means reachable. Not the main
+ * API: a main API that is down must not look like a lost connection, since the app then has to
+ * tell the member that its servers are down (the API probe's toast) rather than that the
+ * internet is gone.
  */
-export const WEB_REACHABILITY_URL = `${cleanTrailingSlash(buildSettings.DEFAULT_BASE_URL_API)}/auth/checkAPIKey`;
+export const WEB_REACHABILITY_URL = '/';
 
 // Configured when this module loads, before any listener: configuring later drops listeners.
 NetInfo.configure({
