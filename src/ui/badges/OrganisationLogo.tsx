@@ -24,9 +24,10 @@ function drawLogo(name: string, letteringColor: string | undefined) {
         >
           TALVERN
         </SvgText>
+        {/* Its baseline sits above the view box's bottom edge, so the descender of "p" shows. */}
         <SvgText
           x={7}
-          y={46.8}
+          y={45.6}
           fontSize={4.6}
           fill={letteringColor}
           textLength={29.8}
