@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/shell/App';
+import { devRouteComponent } from './src/platform/devRoutes';
+import WrappedApp from './src/shell/App';
 
-registerRootComponent(App);
+// A developer page named by the address (the web build's UI kit gallery) stands in for the app.
+registerRootComponent(devRouteComponent() ?? WrappedApp);

@@ -1,0 +1,21 @@
+import { useFonts } from 'expo-font';
+import { createElement, type ComponentType } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { KitGallery } from '../ui/gallery';
+import { fontAssets } from '../ui/theme';
+
+const KIT_GALLERY_PATH = '/kit-gallery';
+
+/** The UI kit gallery in the browser's colour scheme, drawn once the app's fonts are there. */
+function KitGalleryPage() {
+  const scheme = useColorScheme();
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  if (!fontsLoaded && !fontError) return null;
+  return createElement(KitGallery, { mode: scheme === 'dark' ? 'dark' : 'light' });
+}
+
+/** The developer page that the address names: "/kit-gallery" shows the UI kit gallery. */
+export function devRouteComponent(): ComponentType | null {
+  return globalThis.location?.pathname === KIT_GALLERY_PATH ? KitGalleryPage : null;
+}
