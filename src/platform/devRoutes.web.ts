@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { createElement, type ComponentType } from 'react';
 import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitGallery } from '../ui/gallery';
 import { fontAssets } from '../ui/theme';
@@ -12,7 +13,12 @@ function KitGalleryPage() {
   const scheme = useColorScheme();
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   if (!fontsLoaded && !fontError) return null;
-  return createElement(KitGallery, { mode: scheme === 'dark' ? 'dark' : 'light' });
+  // The kit's overlays keep clear of the safe-area insets, as inside the app.
+  return createElement(
+    SafeAreaProvider,
+    null,
+    createElement(KitGallery, { mode: scheme === 'dark' ? 'dark' : 'light' }),
+  );
 }
 
 /** The developer page that the address names: "/kit-gallery" shows the UI kit gallery. */
