@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-const appUrl = 'http://localhost:8080';
+// E2E_APP_URL points the journeys at a server started by hand (a web build made for its ports).
+const appUrl = process.env.E2E_APP_URL ?? 'http://localhost:8080';
 
 export default defineConfig({
   testDir: '.',

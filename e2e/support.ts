@@ -1,0 +1,152 @@
+import path from 'node:path';
+
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { controlUrl } from './demo';
+
+export { controlUrl };
+
+export const MEMBER_PASSWORD = 'talvern-demo';
+export const ANNA = { username: 'anna.berger', firstName: 'Anna' } as const;
+export const JONAS = { username: 'jonas.keller', firstName: 'Jonas' } as const;
+export type Member = typeof ANNA | typeof JONAS;
+
+/** One request as the demo servers logged it. */
+export interface LoggedRequest {
+  id: number;
+  server: 'main' | 'books' | 'sso';
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+/** Sample data, keys, faults and request log back to the start. */
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  expect((await request.post(controlUrl('reset'))).ok()).toBe(true);
+}
+
+async function control(request: APIRequestContext, action: string, data: object) {
+  const response = await request.post(controlUrl(action), { data });
+  expect(response.ok(), `${action} ${JSON.stringify(data)}`).toBe(true);
+  return response.json();
+}
+
+/** A fault of the demo servers (see the control API in demo-backend/README.md). */
+export function setFault(request: APIRequestContext, fault: object) {
+  return control(request, 'fault', fault);
+}
+
+/** The next dashboard answer carries this two-factor prompt. */
+export function queueTwoFactor(request: APIRequestContext, prompt: object) {
+  return control(request, 'two-factor', prompt);
+}
+
+/** Sends a notification to the app's open push event stream. */
+export function sendPush(request: APIRequestContext, push: object) {
+  return control(request, 'push', push);
+}
+
+export function narrowBranches(request: APIRequestContext, branches: string[]) {
+  return control(request, 'branches', { branches });
+}
+
+/** The request log of the demo servers, newest last; `OPTIONS` preflights left out. */
+export async function requestLog(
+  request: APIRequestContext,
+  filter: { server?: string; pathPrefix?: string } = {},
+): Promise<LoggedRequest[]> {
+  const response = await request.get(controlUrl('requests'), { params: filter });
+  const entries = (await response.json()) as LoggedRequest[];
+  return entries.filter((entry) => entry.method !== 'OPTIONS');
+}
+
+/** Waits until the demo servers got a request of this method whose path starts so; gives it. */
+export async function waitForRequest(
+  request: APIRequestContext,
+  method: string,
+  pathPrefix: string,
+  matches: (entry: LoggedRequest) => boolean = () => true,
+): Promise<LoggedRequest> {
+  let found: LoggedRequest | undefined;
+  await expect
+    .poll(
+      async () => {
+        const entries = await requestLog(request, { pathPrefix });
+        found = entries.find((entry) => entry.method === method && matches(entry));
+        return found !== undefined;
+      },
+      { message: `${method} ${pathPrefix}` },
+    )
+    .toBe(true);
+  return found!;
+}
+
+/**
+ * Collects what must never happen on any journey: uncaught page errors, and icons that the
+ * server's menu names but the app cannot draw.
+ */
+export function watchForFaults(page: Page): { faults: string[] } {
+  const watch = { faults: [] as string[] };
+  page.on('pageerror', (error) => watch.faults.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.text().includes('icon not found')) watch.faults.push(message.text());
+  });
+  return watch;
+}
+
+/** Saves a screenshot under e2e-results/ for a person to look at. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(__dirname, '..', 'e2e-results', `${name}.png`) });
+}
+
+export function tab(page: Page, label: string) {
+  return page.getByRole('tab', { name: label, exact: true });
+}
+
+/** The tab labels of the bottom bar, in order. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  return page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((element) => element.getAttribute('aria-label') ?? ''));
+}
+
+/** Waits for the splash screen to be gone, so it covers nothing any more. */
+export async function waitForSplashGone(page: Page): Promise<void> {
+  await expect(page.getByText('App wird gestartet')).toHaveCount(0);
+}
+
+/** Opens the app and picks a branch when the selector offers several. */
+export async function startAndChooseBranch(page: Page, branch = 'Nord'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: branch, exact: true }).click();
+  await expect(page.getByText('Bitte wählen Sie ein Bundesland')).toBeHidden();
+}
+
+/** From the login page: "Login", the demo login form, and back into the app. */
+export async function signInFromLoginPage(page: Page, member: Member): Promise<void> {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const form = page.frameLocator('iframe[title="web-view"]');
+  await form.getByLabel('Benutzername').fill(member.username);
+  await form.getByLabel('Passwort').fill(MEMBER_PASSWORD);
+  await form.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page.getByText(`Hallo ${member.firstName}!`).first()).toBeVisible();
+}
+
+/** A cold start to the signed-in dashboard. */
+export async function signIn(page: Page, member: Member = ANNA, branch = 'Nord'): Promise<void> {
+  await startAndChooseBranch(page, branch);
+  await signInFromLoginPage(page, member);
+  await waitForSplashGone(page);
+}
+
+/** The main-API requests of the branch, from the given request id on. */
+export async function mainApiRequestsSince(
+  request: APIRequestContext,
+  branch: string,
+  sinceId: number,
+): Promise<LoggedRequest[]> {
+  const entries = await requestLog(request, { server: 'main', pathPrefix: `/${branch}/api/` });
+  return entries.filter((entry) => entry.id > sinceId);
+}
