@@ -87,6 +87,8 @@ step('android and ios bundles', 'npx', [
   'ios',
   '--output-dir',
   'dist-native',
+  // The build settings come from the environment; a cached transform could hold other values.
+  '--clear',
 ]);
 const webBuilt = run('web build', 'npx', [
   'expo',
@@ -95,6 +97,7 @@ const webBuilt = run('web build', 'npx', [
   'web',
   '--output-dir',
   'dist-web',
+  '--clear',
 ]);
 if (webBuilt) passed += 1;
 else {
