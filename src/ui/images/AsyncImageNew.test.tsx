@@ -252,6 +252,15 @@ describe('AsyncImageNew', () => {
     expect(shownUri('pic')).toBe(`data:image/jpeg;base64,${PICTURE}`);
   });
 
+  it('downloads and shows the picture when the cache cannot be read, its folder not made', async () => {
+    const { AsyncImageNew, cache } = startApp();
+    jest.spyOn(cache, 'getBase64').mockRejectedValue(new Error('read-only'));
+    await render(<AsyncImageNew source={{ uri: URL_A }} testID="pic" />);
+    await settle();
+    await answer(0, success());
+    expect(shownUri('pic')).toBe(`data:image/jpeg;base64,${PICTURE}`);
+  });
+
   it('lets a waiting view take the load over when the first load ends without a picture', async () => {
     const { AsyncImageNew } = startApp();
     await render(

@@ -52,7 +52,8 @@ async function runLoad(url: string, apiKey: string | undefined, load: InFlightLo
   const stillWanted = () => {
     if (load.interest <= 0) throw new LoadAbandoned();
   };
-  const cached = await ImageCacheManager.getBase64(url);
+  // A cache that cannot be read (its folder cannot be made) counts as empty: download instead.
+  const cached = await ImageCacheManager.getBase64(url).catch(() => null);
   if (cached !== null) return cached;
   stillWanted();
   const data = await download(url, apiKey);
