@@ -204,6 +204,14 @@ describe('failures', () => {
     expect([api.GetLastError(), api.GetLastErrorCode()]).toEqual([undefined, 402]);
   });
 
+  it('leaves the query, which may carry a key, out of the error of an address it cannot send to', async () => {
+    installFakeFetch(() => ({ body: '{}' }));
+    const api = new ApiRequest('maps.example');
+    await api.Post('/maps/api/geocode/json?address=x&key=maps-key-4711', [{}]);
+    expect(api.GetLastError()).toBe('Invalid URL: maps.example/maps/api/geocode/json');
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('maps-key-4711');
+  });
+
   it('logs no header value', async () => {
     installFakeFetch(() => 'network-error');
     const api = new ApiRequest(BASE);

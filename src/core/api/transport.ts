@@ -34,7 +34,9 @@ export async function exchange<T>(
   read: (response: Response) => Promise<T>,
 ): Promise<T> {
   if (!REQUESTABLE_URL.test(url)) {
-    throw new TransportFailure('setup', SETUP_ERROR_CODE, `Invalid URL: ${url}`);
+    // The query is left out: it may carry a key (the geocoding one), and this text is logged.
+    const [address] = url.split('?');
+    throw new TransportFailure('setup', SETUP_ERROR_CODE, `Invalid URL: ${address}`);
   }
   const controller = new AbortController();
   let timedOut = false;
