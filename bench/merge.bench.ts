@@ -5,6 +5,7 @@
 // side.
 import { Duty } from '../src/core/models/duty';
 import { mergeUniqueJsonSerializable } from '../src/core/utils/mergeUnique';
+import { timeMs } from './support/timing';
 
 const SIZES = [1_000, 10_000, 100_000];
 const WARM_UP_RUNS = 3;
@@ -25,21 +26,7 @@ function dutyJson(id: number) {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timeMs(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP_RUNS; i += 1) run();
-  const times: number[] = [];
-  for (let i = 0; i < MEASURED_RUNS; i += 1) {
-    const start = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  return median(times);
-}
+const timed = (run: () => unknown) => timeMs(run, WARM_UP_RUNS, MEASURED_RUNS);
 
 const round = (value: number) => Math.round(value * 1000) / 1000;
 const nsPerDuty: number[] = [];
@@ -50,7 +37,7 @@ for (const size of SIZES) {
   const merged = mergeUniqueJsonSerializable(held, loaded);
   if (merged.length !== size || merged[0] !== held[0]) throw new Error('unexpected merge result');
 
-  const mergeMs = timeMs(() => mergeUniqueJsonSerializable(held, loaded));
+  const mergeMs = timed(() => mergeUniqueJsonSerializable(held, loaded));
   const perDuty = (mergeMs * 1e6) / size;
   nsPerDuty.push(perDuty);
   const shape = { loaded_duties: size, held_duties: size / 2 };

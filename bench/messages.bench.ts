@@ -8,6 +8,7 @@ import {
   type MessageListDigests,
   type MessageListReading,
 } from '../src/core/data/messageList';
+import { timeMs } from './support/timing';
 
 const CHANNELS = 200;
 const MESSAGES_PER_CHANNEL = 50;
@@ -50,21 +51,7 @@ function channelList() {
 
 const envelope = (data: unknown) => JSON.stringify({ state: { code: 200 }, data });
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timeMs(run: () => void): number {
-  for (let i = 0; i < WARM_UP_RUNS; i += 1) run();
-  const times: number[] = [];
-  for (let i = 0; i < MEASURED_RUNS; i += 1) {
-    const start = process.hrtime.bigint();
-    run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  return median(times);
-}
+const timed = (run: () => unknown) => timeMs(run, WARM_UP_RUNS, MEASURED_RUNS);
 
 const list = channelList();
 const unchangedBody = envelope(list);
@@ -90,9 +77,9 @@ function reload(body: string, expectChanged: boolean): void {
   if (reading.changed !== expectChanged) throw new Error('unexpected change detection result');
 }
 
-const parseMs = timeMs(() => parseData(unchangedBody));
-const unchangedMs = timeMs(() => reload(unchangedBody, false));
-const changedMs = timeMs(() => reload(changedBody, true));
+const parseMs = timed(() => parseData(unchangedBody));
+const unchangedMs = timed(() => reload(unchangedBody, false));
+const changedMs = timed(() => reload(changedBody, true));
 
 const size = { channels: CHANNELS, messages: CHANNELS * MESSAGES_PER_CHANNEL };
 const round = (value: number) => Math.round(value * 100) / 100;

@@ -1,0 +1,18 @@
+// Timing for the in-process benchmarks: a few warm-up runs, then the median of the measured ones.
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Median wall time of `run` in milliseconds. */
+export function timeMs(run: () => unknown, warmUpRuns: number, measuredRuns: number): number {
+  for (let i = 0; i < warmUpRuns; i += 1) run();
+  const times: number[] = [];
+  for (let i = 0; i < measuredRuns; i += 1) {
+    const start = process.hrtime.bigint();
+    run();
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  return median(times);
+}
