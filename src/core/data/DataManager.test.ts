@@ -4,16 +4,9 @@ import type { ApiResult } from '../api/ApiRequest';
 import { installFakeFetch } from '../api/fakeFetch';
 import type { DataManager as DataManagerClass } from './DataManager';
 
-jest.mock('../../platform/secureStorage', () => {
-  const values = new Map<string, string>();
-  return {
-    SECURE_STORAGE_KEYS: ['apikey', 'device_id'],
-    values,
-    getItem: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItem: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
+jest.mock('../../platform/secureStorage', () =>
+  require('../../platform/secureStorage.fake').createMemorySecureStorage(),
+);
 jest.mock('../../platform/deviceInfo', () => ({
   getUniqueDeviceId: jest.fn(async () => 'this-device'),
   getAppVersion: () => '2.1.0',

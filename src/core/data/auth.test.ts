@@ -13,16 +13,9 @@ import * as secureStorage from '../../platform/secureStorage';
 import { deviceNameForServer } from './auth';
 import { DataManager } from './DataManager';
 
-jest.mock('../../platform/secureStorage', () => {
-  const values = new Map<string, string>();
-  return {
-    SECURE_STORAGE_KEYS: ['apikey', 'device_id'],
-    values,
-    getItem: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItem: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
+jest.mock('../../platform/secureStorage', () =>
+  require('../../platform/secureStorage.fake').createMemorySecureStorage(),
+);
 jest.mock('../../platform/deviceInfo', () => ({
   getUniqueDeviceId: jest.fn(async () => 'this-device'),
   getDeviceName: jest.fn(() => 'Max'),
