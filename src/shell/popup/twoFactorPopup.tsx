@@ -11,12 +11,11 @@ export interface TwoFactorPopupRequest {
   stateID: string | number;
 }
 
-/** Opens the two-factor prompt in the popup overlay; a prompt with a new id starts afresh. */
+/** Opens the two-factor prompt in the popup overlay; the prompt itself starts afresh per id. */
 export function showTwoFactorPopup(request: TwoFactorPopupRequest, theme: Theme): void {
   globals.showCorePopupScreen(
     '2fa',
     <PopupScreenContent2fa
-      key={request.uniqueID}
       title={request.title || DEFAULT_TWO_FACTOR_TITLE}
       codes={request.codes}
       uniqueID={request.uniqueID}
