@@ -90,6 +90,7 @@ step('android and ios bundles', 'npx', [
   // The build settings come from the environment; a cached transform could hold other values.
   '--clear',
 ]);
+step('parallel builds keep their own settings', 'node', ['scripts/parallel-builds.mjs']);
 const webBuilt = run('web build', 'npx', [
   'expo',
   'export',

@@ -23,6 +23,8 @@ export interface BuildSettings {
   BOOK_WEB_HOST: string;
   /** Host of the app's store pages ("/talvern-app-apple", "/talvern-app-android"). */
   APP_STORE_LINK_HOST: string;
+  /** Path under the push server of the web build's notification stream; empty: no stream. */
+  WEB_PUSH_EVENTS_PATH: string;
 }
 
 const fromBuild = (Constants.expoConfig?.extra?.buildSettings ?? {}) as Partial<BuildSettings>;

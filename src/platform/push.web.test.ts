@@ -41,9 +41,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function load(): typeof import('./push.web') {
+function load(eventsPath = '/events'): typeof import('./push.web') {
   let adapter!: typeof import('./push.web');
   jest.isolateModules(() => {
+    jest.doMock('../core/config', () => ({
+      buildSettings: { WEB_PUSH_EVENTS_PATH: eventsPath },
+    }));
     adapter = require('./push.web');
   });
   return adapter;
@@ -76,6 +79,13 @@ describe('web event stream', () => {
     expect(FakeEventSource.opened.map((source) => source.url)).toEqual([
       'http://localhost:8790/nord/push/events?token=a%20b%26c',
     ]);
+  });
+
+  it('asks for no stream when the build names none', () => {
+    const { push } = load('');
+    push.subscribe(handlers());
+    push.listenToPushServer('http://push.example', 't');
+    expect(FakeEventSource.opened).toEqual([]);
   });
 
   it('counts a notification on a visible page as foreground, else as background', () => {

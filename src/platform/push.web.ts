@@ -1,9 +1,12 @@
+import { buildSettings } from '../core/config';
 import { asyncKeyValueStore } from './asyncKeyValueStore';
 import type { PushEventHandlers, PushPayload, PushPlatform } from './pushTypes';
 
 // A browser has no phone push service: the push server streams this installation's
 // notifications as Server-Sent Events, each message one JSON object of the notification's data
 // fields. Tapping a notification happens on the app's own toast, so no opened events come from here.
+// Only push servers that offer such a stream (the demo servers) are asked for it: the build setting
+// WEB_PUSH_EVENTS_PATH names its path, and an empty one means no stream at all.
 
 const TOKEN_KEY = 'webPushToken';
 
@@ -81,7 +84,9 @@ export const push: PushPlatform = {
   async setBadgeCount() {},
 
   listenToPushServer(baseUrl, token) {
-    const url = `${baseUrl}/events?token=${encodeURIComponent(token)}`;
+    const eventsPath = buildSettings.WEB_PUSH_EVENTS_PATH;
+    if (!eventsPath) return;
+    const url = `${baseUrl}${eventsPath}?token=${encodeURIComponent(token)}`;
     if (source && url === sourceUrl) return;
     closeSource();
     sourceUrl = url;
