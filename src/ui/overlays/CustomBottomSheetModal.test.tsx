@@ -86,6 +86,31 @@ describe('binding to the screen in front', () => {
     expect(presentedSheets()).toEqual(['33%', '75%']);
   });
 
+  it('gives the slot back to the sheet outside the navigator when a screen with its own sheet is left', async () => {
+    // The navigation container's sheet sits outside the navigator; the course list brings its own
+    // for the filter bar, and the booking page beneath a standalone screen has none.
+    const Stack = createNativeStackNavigator();
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    await render(
+      <>
+        <SheetPage snapPoint="container" />
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="course_list">{() => <SheetPage snapPoint="75%" />}</Stack.Screen>
+            <Stack.Screen name="course_booking_page">{() => <Text>Buchung</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </>,
+    );
+    const { show } = useBottomSheetStore.getState();
+
+    await act(async () => show('filter_ort'));
+    await act(async () => navigationRef.navigate('course_booking_page'));
+    await act(async () => show('booking_option'));
+
+    expect(presentedSheets()).toEqual(['75%', 'container']);
+  });
+
   it('outside a navigator binds on mount and lets go on unmount', async () => {
     const { unmount } = await render(<SheetPage snapPoint="75%" />);
     expect(globals.bottomSheetRef.current).not.toBeNull();

@@ -21,6 +21,27 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
 }
 
+// The sheets that may take the shared slot, the one bound last on top. A sheet that lets go hands
+// the slot back to the one bound before it (the navigation container's sheet lies at the bottom),
+// so the slot always belongs to a mounted sheet.
+const boundSheets: BottomSheetHandle[] = [];
+
+function updateSlot() {
+  if (globals.bottomSheetRef) globals.bottomSheetRef.current = boundSheets.at(-1) ?? null;
+}
+
+function bindSheet(handle: BottomSheetHandle) {
+  releaseSheet(handle);
+  boundSheets.push(handle);
+  updateSlot();
+}
+
+function releaseSheet(handle: BottomSheetHandle) {
+  const index = boundSheets.indexOf(handle);
+  if (index >= 0) boundSheets.splice(index, 1);
+  updateSlot();
+}
+
 /**
  * Binds the sheet into the shared slot while its screen is in front. Tabs keep their screens
  * mounted, so binding on mount alone would hand the slot to whichever sheet mounted last.
@@ -28,12 +49,8 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
 function useBindWhileInFront(handle: BottomSheetHandle) {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    const bind = () => {
-      if (globals.bottomSheetRef) globals.bottomSheetRef.current = handle;
-    };
-    const release = () => {
-      if (globals.bottomSheetRef?.current === handle) globals.bottomSheetRef.current = null;
-    };
+    const bind = () => bindSheet(handle);
+    const release = () => releaseSheet(handle);
     // Outside a navigator the sheet is always in front.
     if (!navigation) {
       bind();
