@@ -158,7 +158,7 @@ export function MainMenu({ route }: PageProps) {
           url: item.webviewUrl,
           ssoauth: item.ssoauth,
         });
-        void navigate(item.key, { url: item.webviewUrl, itemId: item.id, ssoauth: item.ssoauth });
+        void navigate(item.key, item.webViewParams);
         return;
       default:
         void navigate(item.type ?? '');
