@@ -23,9 +23,9 @@ function isRegistered([prefix, iconName]: [string, string]): boolean {
 }
 
 /**
- * Draws an icon of the Font Awesome set. An icon whose drawing has not arrived yet (the web app
- * loads the whole packs apart from its start bundle) keeps its place empty and is drawn as soon as
- * the packs are there.
+ * Draws an icon of the Font Awesome set. An icon whose drawing has not arrived yet (the whole
+ * packs are read from the app's icon file when first needed) keeps its place empty and is drawn
+ * as soon as the packs are there.
  */
 export function IconView(props: IconViewProps) {
   useSyncExternalStore(subscribeIconPacks, iconPacksVersion);
