@@ -135,12 +135,31 @@ export function storedFrameContent(content: FrameContent): FrameContent {
 
 const withoutFragment = (url: string) => url.split('#')[0];
 
-/** A tapped link that leaves the document is asked of the guard first. */
+function placeInDocument(frameDocument: Document, fragment: string): HTMLElement | null {
+  try {
+    return frameDocument.getElementById(decodeURIComponent(fragment));
+  } catch {
+    return frameDocument.getElementById(fragment);
+  }
+}
+
+/**
+ * A tapped link that leaves the document is asked of the guard first. A link to a place in the
+ * document scrolls there itself: an HTML text's fragment links would resolve against the app's
+ * address and leave the document.
+ */
 export function guardLinkTaps(frameDocument: Document, guard: Guard): void {
   frameDocument.addEventListener('click', (event) => {
     const target = event.target as Element | null;
     const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-    if (!link || withoutFragment(link.href) === withoutFragment(frameDocument.URL)) return;
+    if (!link) return;
+    const href = link.getAttribute('href') ?? '';
+    if (href.startsWith('#')) {
+      event.preventDefault();
+      placeInDocument(frameDocument, href.slice(1))?.scrollIntoView();
+      return;
+    }
+    if (withoutFragment(link.href) === withoutFragment(frameDocument.URL)) return;
     if (!guard({ url: link.href, isTopFrame: true })) event.preventDefault();
   });
 }

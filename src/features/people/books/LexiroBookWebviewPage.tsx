@@ -118,9 +118,10 @@ export function LexiroBookWebviewPage({ route, navigation }: PageProps) {
 
   return (
     <View style={[styles.page, pagePadding, { backgroundColor: theme.colors.background }]}>
+      {/* books bring no colours of their own: white paper, also in the dark theme */}
       <AppWebView
         key={`lexiro-reader-${readerNumber}`}
-        style={styles.page}
+        style={[styles.page, { backgroundColor: theme.colors.independentWhite }]}
         source={source}
         storedDocument
         applicationNameForUserAgent={USER_AGENT_APPLICATION_NAME}
