@@ -20,6 +20,7 @@ import { CoreEmptyListPlaceholder } from '../../../ui/overlays';
 import { useTheme, type Theme } from '../../../ui/theme';
 import { getDefaultBookHtml } from './getDefaultBookHtml';
 import { LexiroBookCoreCard } from './LexiroBookCoreCard';
+import { booksAreStored } from './offlineBookList';
 import { MAX_BOOK_SIZE_MB, readerParamsForBook } from './openStoredBook';
 
 export { getDefaultBookHtml } from './getDefaultBookHtml';
@@ -42,15 +43,6 @@ async function loadStoredBookList(): Promise<void> {
     await dataManager.initLexiroList(true);
   } catch (error) {
     console.log('error during the load of the stored books', error);
-  }
-}
-
-async function booksAreStored(): Promise<boolean> {
-  try {
-    return await (await DataManager.getInstance()).hasStoredLexiroBooks();
-  } catch (error) {
-    console.log('error during the check for stored books', error);
-    return false;
   }
 }
 

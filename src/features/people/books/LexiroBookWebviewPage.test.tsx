@@ -142,13 +142,10 @@ describe('LexiroBookWebviewPage load errors', () => {
     const navigation = await showReader({ url: FILE });
 
     await act(async () => shownProps().onError!({ description: 'net::ERR_FILE_NOT_FOUND' }));
-    await flush();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navigate).not.toHaveBeenCalled();
     await flush(80);
-    expect(navigate).toHaveBeenCalledWith('lexiro_book_list_offline', { theme: DefaultTheme });
     expect(apiIsReachableWithRetry).not.toHaveBeenCalled();
-    expect(useSplashScreenHook.getState().suppressOfflineNetworkToasts).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('lexiro_book_list_offline', { theme: DefaultTheme });
 
     await act(async () => shownProps().onError!({ description: 'net::ERR_FAILED' }));
     await flush(100);

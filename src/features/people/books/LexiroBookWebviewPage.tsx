@@ -1,9 +1,8 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ToastManager } from '../../../core/toast/ToastManager';
-import { isAndroid } from '../../../platform/os';
 import {
   AppWebView,
   type AppWebViewFailure,
@@ -15,6 +14,7 @@ import { CoreBackButton } from '../../../ui/buttons';
 import { CoreLoadingIndicator } from '../../../ui/overlays';
 import { useTheme } from '../../../ui/theme';
 import { USER_AGENT_APPLICATION_NAME } from '../webview/WebViewPage';
+import { useAndroidBackPress } from '../webview/useAndroidBackPress';
 import { OFFLINE_MARKERS } from '../webview/webViewFailures';
 import { decideNewWindow, followDecision } from '../webview/webViewLoadPolicy';
 import { useOfflineBookListFallback } from './offlineBookList';
@@ -91,14 +91,7 @@ export function LexiroBookWebviewPage({ route, navigation }: PageProps) {
     navigation?.goBack?.();
     return true;
   };
-  const onHardwareBackPress = useEffectEvent(() => onAndroidBackPress());
-  useEffect(() => {
-    if (!isAndroid()) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      onHardwareBackPress(),
-    );
-    return () => subscription.remove();
-  }, []);
+  useAndroidBackPress(onAndroidBackPress);
 
   const pagePadding =
     typeof params.paddingHorizontal === 'number'

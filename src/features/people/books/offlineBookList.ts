@@ -24,6 +24,16 @@ const ONE_SHOT_PROBE = {
 };
 const WAIT_AFTER_BACK_MS = 80;
 
+/** Whether the book index lists books; false also when it cannot be read. */
+export async function booksAreStored(): Promise<boolean> {
+  try {
+    return await (await DataManager.getInstance()).hasStoredLexiroBooks();
+  } catch (error) {
+    console.log('error during the check for stored books', error);
+    return false;
+  }
+}
+
 /** One attempt of 1,200 ms at the main API: true when it answered. */
 export function mainApiAnswersOneShotProbe(): Promise<boolean> {
   return apiIsReachableWithRetry(ONE_SHOT_PROBE);
@@ -80,8 +90,7 @@ export function useOfflineBookListFallback(
     if (taken.current || running.current) return 'busy';
     running.current = true;
     try {
-      const dataManager = await DataManager.getInstance();
-      if (!(await dataManager.hasStoredLexiroBooks())) return 'declined';
+      if (!(await booksAreStored())) return 'declined';
       if (
         globals.internetIsReachable &&
         !readsAsOffline(failure) &&

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { DataManager } from '../../../core/data/DataManager';
 import { isSamlKeyUsable, SAML_KEY_EXPIRY_MARGIN_MS } from '../../../core/data/saml';
@@ -9,7 +9,6 @@ import { globals } from '../../../core/globals';
 import { useSamlAuthenticationStore } from '../../../core/stores';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { getUseDefaultBackButton } from '../../../core/utils/backButton';
-import { isAndroid } from '../../../platform/os';
 import {
   AppWebView,
   type AppWebViewFailure,
@@ -26,6 +25,7 @@ import { CoreLoadingIndicator } from '../../../ui/overlays';
 import { DefaultTheme, type Theme } from '../../../ui/theme';
 import { useOfflineBookListFallback } from '../books/offlineBookList';
 import { TalvernLog } from './TalvernLog';
+import { useAndroidBackPress } from './useAndroidBackPress';
 import {
   LEXIRO_BOOK_LIST_ROUTE,
   mayCarrySignOnKey,
@@ -263,15 +263,7 @@ export function WebViewPage({ route, navigation }: PageProps) {
     else navigation?.goBack?.();
     return true;
   };
-  const onHardwareBackPress = useEffectEvent(() => onAndroidBackPress());
-
-  useEffect(() => {
-    if (!isAndroid()) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      onHardwareBackPress(),
-    );
-    return () => subscription.remove();
-  }, []);
+  useAndroidBackPress(onAndroidBackPress);
 
   const onLoadProgress = ({ canGoBack: historyCanGoBack }: AppWebViewProgress) => {
     inPageBack.current = routeName === LEXIRO_BOOK_LIST_ROUTE && historyCanGoBack;

@@ -9,6 +9,7 @@ import { useDashBoardStore } from '../../../core/stores/useDashBoardStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { showYesNoAlert } from '../../../core/utils/yesNoAlert';
 import {
+  booksAreStored,
   mainApiAnswersOneShotProbe,
   openOfflineBookList,
 } from '../../people/books/offlineBookList';
@@ -20,15 +21,6 @@ import type { Theme } from '../../../ui/theme';
 export const FORCED_UPDATE_PRESS_MS = 500;
 const ONLINE_BOOK_LIST_ROUTE = 'lexiro_book_list';
 const TEXTS = 'screens.dashboard.';
-
-async function hasStoredBooks(): Promise<boolean> {
-  try {
-    return await (await DataManager.getInstance()).hasStoredLexiroBooks();
-  } catch (error) {
-    console.log('error during hasStoredLexiroBooks', error);
-    return false;
-  }
-}
 
 /**
  * The dashboard's button for the offline books. With updates to fetch and a connection it offers
@@ -52,7 +44,7 @@ export function DashboardLexiroContainer({ theme }: { theme: Theme }) {
     if (isOpening.current) return;
     isOpening.current = true;
     try {
-      if (!(await hasStoredBooks())) {
+      if (!(await booksAreStored())) {
         await navigate(ONLINE_BOOK_LIST_ROUTE, { skipOfflineLexiroRedirect: true });
       } else if (await mainApiAnswersOneShotProbe()) {
         await navigate(ONLINE_BOOK_LIST_ROUTE, {});
