@@ -23,9 +23,6 @@ import { LexiroBookCoreCard } from './LexiroBookCoreCard';
 import { booksAreStored } from './offlineBookList';
 import { MAX_BOOK_SIZE_MB, readerParamsForBook } from './openStoredBook';
 
-export { getDefaultBookHtml } from './getDefaultBookHtml';
-export { LexiroBookCoreCard } from './LexiroBookCoreCard';
-
 const READER_ROUTE = 'lexiro_webview';
 
 // The list loads once per app run, and once more after the first sign-in when that first load

@@ -20,7 +20,7 @@ import { decideNewWindow, followDecision } from '../webview/webViewLoadPolicy';
 import { useOfflineBookListFallback } from './offlineBookList';
 import { withBottomSpace } from './readerDocument';
 
-export interface LexiroBookWebviewPageParams {
+interface LexiroBookWebviewPageParams {
   url?: unknown;
   html?: unknown;
   paddingHorizontal?: unknown;
@@ -32,7 +32,7 @@ const READER_OFFLINE_MARKERS = OFFLINE_MARKERS.filter(
 );
 
 /** Whether a load error's description reads like a missing connection. */
-export function readsAsOffline(failure: AppWebViewFailure): boolean {
+function readsAsOffline(failure: AppWebViewFailure): boolean {
   const description =
     typeof failure.description === 'string' ? failure.description.toLowerCase() : '';
   return READER_OFFLINE_MARKERS.some((marker) => description.includes(marker));
@@ -44,7 +44,7 @@ const withoutFragment = (url: string) => url.split('#')[0];
  * The book stays in the reader; a link out of it goes to the system (https, tel:, mailto:) or
  * the app's own router, anything else is refused.
  */
-export function readerMayLoad(url: string, bookAddress: string): boolean {
+function readerMayLoad(url: string, bookAddress: string): boolean {
   if (url === 'about:blank' || url === 'about:srcdoc') return true;
   if (bookAddress !== '' && withoutFragment(url) === withoutFragment(bookAddress)) return true;
   return followDecision(url, decideNewWindow(url));

@@ -18,7 +18,7 @@ import { CoreButton } from '../../../ui/buttons';
 import type { Theme } from '../../../ui/theme';
 
 /** A press that lasts this long asks for a forced update instead of opening the books. */
-export const FORCED_UPDATE_PRESS_MS = 500;
+const FORCED_UPDATE_PRESS_MS = 500;
 const ONLINE_BOOK_LIST_ROUTE = 'lexiro_book_list';
 const TEXTS = 'screens.dashboard.';
 
