@@ -152,3 +152,19 @@ export async function mainApiRequestsSince(
   const entries = await requestLog(request, { server: 'main', pathPrefix: `/${branch}/api/` });
   return entries.filter((entry) => entry.id > sinceId);
 }
+
+// The browser's own lines about requests that a cut connection failed, and about scripts that
+// a frame's sandbox kept from running (the test driver's probes into the frame among them):
+// the journey's doing and the sandbox at work, not faults of the app.
+const EXPECTED_BROWSER_ERRORS = ['Failed to load resource', 'Blocked script execution in '];
+
+/** Collects the page's console errors, but for the browser's expected lines above. */
+export function watchForConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (EXPECTED_BROWSER_ERRORS.some((start) => message.text().startsWith(start))) return;
+    errors.push(message.text());
+  });
+  return errors;
+}

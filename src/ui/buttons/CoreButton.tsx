@@ -33,6 +33,9 @@ export interface CoreButtonProps<T = unknown> {
   onPress?: (item: T | undefined) => void;
   onClick?: (item: T | undefined) => void;
   onClickItem?: T;
+  /** Called once a press has lasted `delayLongPress` ms; that press then is no tap. */
+  onLongPress?: () => void;
+  delayLongPress?: number;
   buttonType?: ButtonType;
   fontAwesomeIconString?: IconPair;
   iconSize?: number;
@@ -290,6 +293,8 @@ export function CoreButton<T>(props: CoreButtonProps<T>) {
       testID={props.testID}
       accessibilityRole="button"
       onPress={press}
+      onLongPress={props.onLongPress}
+      delayLongPress={props.delayLongPress}
       style={({ pressed }) => [
         base,
         geometry,
