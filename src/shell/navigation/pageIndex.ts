@@ -7,7 +7,7 @@ import { TodoPage } from './TodoPage';
 
 export { TodoPage };
 export const AndroidWearCodeGeneratorPage: PageComponent = TodoPage;
-export const BottomMenuEditorPage: PageComponent = TodoPage;
+export { BottomMenuEditorPage } from '../settings/menuEditor/BottomMenuEditorPage';
 export const CoreCardPlaygroundPage: PageComponent = TodoPage;
 export { CourseBookingPage } from '../../features/work/courses/CourseBookingPage';
 export { CourseDetailPage } from '../../features/work/courses/CourseDetailPage';
