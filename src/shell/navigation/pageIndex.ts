@@ -13,13 +13,13 @@ export { CourseBookingPage } from '../../features/work/courses/CourseBookingPage
 export { CourseDetailPage } from '../../features/work/courses/CourseDetailPage';
 export const CoursePage: PageComponent = TodoPage;
 export { Dashboard } from '../../features/work/dashboard/Dashboard';
-export const DataProtection: PageComponent = TodoPage;
+export { DataProtection } from '../settings/information/InformationPages';
 export const DutyPage: PageComponent = TodoPage;
 export const DutyRosterPage: PageComponent = TodoPage;
 export const EmployeesDetailPage: PageComponent = TodoPage;
 export const EmployeesPage: PageComponent = TodoPage;
-export const Impressum: PageComponent = TodoPage;
-export const LegalNotice: PageComponent = TodoPage;
+export { Impressum } from '../settings/information/InformationPages';
+export { LegalNotice } from '../settings/information/InformationPages';
 export { LicenseDetailPage } from '../settings/licenses/LicenseDetailPage';
 export { LicensePage } from '../settings/licenses/LicensePage';
 export { LoginPage } from '../login/LoginPage';
