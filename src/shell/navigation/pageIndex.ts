@@ -6,9 +6,9 @@ import { TodoPage } from './TodoPage';
 // replaces its line with the export of the page's own module.
 
 export { TodoPage };
-export const AndroidWearCodeGeneratorPage: PageComponent = TodoPage;
+export { AndroidWearCodeGeneratorPage } from '../settings/developer/AndroidWearCodeGeneratorPage';
 export { BottomMenuEditorPage } from '../settings/menuEditor/BottomMenuEditorPage';
-export const CoreCardPlaygroundPage: PageComponent = TodoPage;
+export { CoreCardPlaygroundPage } from '../settings/developer/CoreCardPlaygroundPage';
 export { CourseBookingPage } from '../../features/work/courses/CourseBookingPage';
 export { CourseDetailPage } from '../../features/work/courses/CourseDetailPage';
 export const CoursePage: PageComponent = TodoPage;
