@@ -1,45 +1,13 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import {
-  CoreActionBarDistanceHolder,
-  CoreCardContainer,
-  CoreCardContainerItem,
-  CoreCardContainerItemEntry,
-  FontStyle,
-  SeperatorStyle,
-} from '../../../ui/cards';
+import { CoreActionBarDistanceHolder, CoreCardContainer } from '../../../ui/cards';
 import type { Theme } from '../../../ui/theme';
 import type { PageProps } from '../../navigation/pageProps';
-import { licenseEntries, type LicenseEntry } from './licenseEntries';
+import { headingWithIconRows } from '../settingsCards';
+import { licenseEntries } from './licenseEntries';
 
 export const LICENSE_DETAIL_ROUTE = 'license_detail';
-
-function entryRows(entry: LicenseEntry): CoreCardContainerItem[] {
-  return [
-    new CoreCardContainerItem(
-      [
-        new CoreCardContainerItemEntry(
-          `${entry.license} - ${entry.name}`,
-          undefined,
-          FontStyle.Header,
-        ),
-        new CoreCardContainerItemEntry(
-          '',
-          undefined,
-          FontStyle.Text,
-          'flex-end',
-          'right',
-          'angle-right',
-          0,
-        ),
-      ],
-      SeperatorStyle.None,
-      false,
-      'space-between',
-    ),
-  ];
-}
 
 /** Every package of the app with its licence; a tap opens its details. */
 export function LicenseViewer({
@@ -53,7 +21,7 @@ export function LicenseViewer({
       keyExtractor={(entry) => `${entry.name}@${entry.version}`}
       renderItem={({ item }) => (
         <CoreCardContainer
-          items={entryRows(item)}
+          items={headingWithIconRows(`${item.license} - ${item.name}`, 'angle-right')}
           theme={theme}
           onClickCallback={() => navigation.navigate(LICENSE_DETAIL_ROUTE, { data: item, theme })}
         />

@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useMemo } from 'react';
 import {
   Animated,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { StoredNavigationItem } from '../../../core/models/navigation';
-import { getFontAwesomeIconPerName } from '../../../ui/icons';
+import { getFontAwesomeIconPerName, IconView } from '../../../ui/icons';
 import { ColorPalette, type Theme } from '../../../ui/theme';
 
 /** The height of an editor row in points. */

@@ -1,16 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CoreActionBarDistanceHolder,
-  CoreCardContainer,
-  CoreCardContainerItem,
-  CoreCardContainerItemEntry,
-  FontStyle,
-  SeperatorStyle,
-} from '../../../ui/cards';
+import { CoreActionBarDistanceHolder, CoreCardContainer } from '../../../ui/cards';
 import type { Theme } from '../../../ui/theme';
 import type { PageProps } from '../../navigation/pageProps';
+import { headingWithIconRows } from '../settingsCards';
 import {
   PRIORITIES,
   PRIORITY_TITLE_KEYS,
@@ -19,28 +13,6 @@ import {
 } from './soundOptionLists';
 
 export const DETAIL_ROUTE = 'notification_sound_options_detail';
-
-function priorityRows(priority: PriorityRecord): CoreCardContainerItem[] {
-  return [
-    new CoreCardContainerItem(
-      [
-        new CoreCardContainerItemEntry(priority.name, undefined, FontStyle.Header),
-        new CoreCardContainerItemEntry(
-          '',
-          undefined,
-          FontStyle.Text,
-          'flex-end',
-          'right',
-          'angle-right',
-          0,
-        ),
-      ],
-      SeperatorStyle.None,
-      false,
-      'space-between',
-    ),
-  ];
-}
 
 /** The three priorities; each opens the choice of its sound. */
 export function NotificationOptionList({
@@ -55,7 +27,7 @@ export function NotificationOptionList({
         return (
           <CoreCardContainer
             key={type}
-            items={priorityRows(priority)}
+            items={headingWithIconRows(priority.name, 'angle-right')}
             theme={theme}
             onClickCallback={() =>
               navigation.navigate(DETAIL_ROUTE, {

@@ -6,17 +6,11 @@ import { getDataManager } from '../../../core/data/lazyDataManager';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { setPlaybackAudioCategory } from '../../../platform/soundPlayer';
 import { CoreBackButton } from '../../../ui/buttons';
-import {
-  CoreCardContainer,
-  CoreCardContainerItem,
-  CoreCardContainerItemEntry,
-  DashboardSubHeader,
-  FontStyle,
-  SeperatorStyle,
-} from '../../../ui/cards';
+import { CoreCardContainer, DashboardSubHeader } from '../../../ui/cards';
 import { CoreLoadingIndicator } from '../../../ui/overlays';
 import { ColorPalette, useTheme, type Theme } from '../../../ui/theme';
 import { themeFromRoute, type PageProps } from '../../navigation/pageProps';
+import { headingWithIconRows } from '../settingsCards';
 import { NotificationOptionsPage } from './NotificationOptionsPage';
 import {
   defaultSoundKey,
@@ -55,27 +49,6 @@ function readParams(params: DetailParams | undefined, t: (key: string) => string
       ? given.map((option, index) => ({ ...option, index }))
       : soundOptionsOf(type).map((option, index) => ({ ...option, index }));
   return { priority: { name, type }, options };
-}
-
-function optionRows(option: SoundOptionRecord, isChosen: boolean, theme: Theme) {
-  const mark = new CoreCardContainerItemEntry(
-    '',
-    undefined,
-    FontStyle.Text,
-    'flex-end',
-    'right',
-    isChosen ? 'check-circle' : 'circle',
-    0,
-  );
-  mark.iconSuffix.iconColor = isChosen ? theme.colors.green : theme.colors.text;
-  return [
-    new CoreCardContainerItem(
-      [new CoreCardContainerItemEntry(option.name, undefined, FontStyle.Header), mark],
-      SeperatorStyle.None,
-      false,
-      'space-between',
-    ),
-  ];
 }
 
 /** The sound of one priority: the stored choice marked; a tap plays the sound and saves it. */
@@ -164,12 +137,20 @@ function SoundChoice({
         {chosenKey !== null && (
           <View style={[styles.options, { minHeight: options.length * ROW_BLOCK_HEIGHT }]}>
             {options.map((option) => (
-              <CoreCardContainer
+              <View
                 key={option.key}
-                items={optionRows(option, option.key === chosenKey, theme)}
-                theme={theme}
-                onClickCallback={() => void toCourseButtonClicked(option)}
-              />
+                testID={`sound-option ${option.name}${option.key === chosenKey ? ' chosen' : ''}`}
+              >
+                <CoreCardContainer
+                  items={headingWithIconRows(
+                    option.name,
+                    option.key === chosenKey ? 'check-circle' : 'circle',
+                    option.key === chosenKey ? theme.colors.green : theme.colors.text,
+                  )}
+                  theme={theme}
+                  onClickCallback={() => void toCourseButtonClicked(option)}
+                />
+              </View>
             ))}
           </View>
         )}
