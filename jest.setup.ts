@@ -99,3 +99,9 @@ jest.mock('./src/platform/bundledAsset', () => ({
     require('node:fs').readFileSync(require('node:path').join(__dirname, assetPath), 'utf8'),
   ),
 }));
+
+// expo-audio reaches for its native player as it loads; tests of the sound adapter steer these.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(),
+  setAudioModeAsync: jest.fn(async () => {}),
+}));

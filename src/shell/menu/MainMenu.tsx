@@ -28,6 +28,8 @@ import { groupNavigationCategories, type MenuGroup } from './menuGroups';
 
 const BADGE_SIZE = 27;
 const NO_PROFILE_ID = -1;
+// Pages the web view shows; from the menu they get the entry's address, as their tabs do.
+const WEB_PAGE_TYPES = ['imprint', 'legal_notice', 'privacy'];
 
 function entryRows(item: NavigationItem, theme: Theme): CoreCardContainerItem[] {
   const icon = item.faIcon ? getFontAwesomeIconPerName(item.faIcon, item.faIconPrefix) : undefined;
@@ -161,6 +163,14 @@ export function MainMenu({ route }: PageProps) {
         void navigate(item.key, item.webViewParams);
         return;
       default:
+        if (WEB_PAGE_TYPES.includes(item.type ?? '') && item.webviewUrl) {
+          void navigate(item.type ?? '', {
+            url: item.webviewUrl,
+            itemId: item.id,
+            ssoauth: item.ssoauth,
+          });
+          return;
+        }
         void navigate(item.type ?? '');
     }
   }
