@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import {
+  getFontAwesomeIconPerName,
   iconPacksPending,
   iconPacksVersion,
   subscribeIconPacks,
@@ -29,7 +30,10 @@ function isRegistered([prefix, iconName]: [string, string]): boolean {
  */
 export function IconView(props: IconViewProps) {
   useSyncExternalStore(subscribeIconPacks, iconPacksVersion);
-  if (isPair(props.icon) && !isRegistered(props.icon) && iconPacksPending()) {
+  const { icon } = props;
+  // A pair made by hand has not been looked up: the lookup registers it, or waits for the packs.
+  if (isPair(icon) && !isRegistered(icon)) getFontAwesomeIconPerName(icon[1], icon[0]);
+  if (isPair(icon) && !isRegistered(icon) && iconPacksPending()) {
     const size = props.size ?? 16;
     return <View style={{ width: size, height: size }} />;
   }

@@ -142,6 +142,14 @@ describe('names a server may send', () => {
   });
 
   it('every name and alias of the free solid, regular and brands packs resolves', async () => {
+    // A lookup of its own, so that every name is asked for before the icon file is read and all
+    // arrive in one registration (one at a time, the library rebuilds its index at each).
+    let lookup!: typeof import('./getFontAwesomeIconPerName');
+    let iconFile!: typeof import('./fullIconPacks');
+    jest.isolateModules(() => {
+      lookup = require('./getFontAwesomeIconPerName');
+      iconFile = require('./fullIconPacks');
+    });
     const packs = [
       ['fas', require('@fortawesome/free-solid-svg-icons').fas],
       ['far', require('@fortawesome/free-regular-svg-icons').far],
@@ -152,14 +160,12 @@ describe('names a server may send', () => {
       for (const definition of Object.values(pack) as { iconName: string; icon: unknown[] }[]) {
         const aliases = (definition.icon[2] as unknown[]).filter((a) => typeof a === 'string');
         for (const name of [definition.iconName, ...(aliases as string[])]) {
-          pairs.push(getFontAwesomeIconPerName(name, style));
+          pairs.push(lookup.getFontAwesomeIconPerName(name, style));
         }
       }
     }
-    // Asked for before the icon file was read: registered when it arrives.
-    await act(async () => {
-      await loadFullIconPacks();
-    });
+    await iconFile.loadFullIconPacks();
+    await new Promise((resolve) => setImmediate(resolve));
     const unresolved = pairs.filter(([style, name]) => !registered(style, name));
     expect(unresolved).toEqual([]);
   });
