@@ -1,5 +1,5 @@
 import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
-import { useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHTML, { type DomVisitorCallbacks } from 'react-native-render-html';
@@ -15,10 +15,12 @@ import {
   openAppSettings,
   requestNotificationPermission as askSystemForPermission,
 } from '../../platform/notificationPermission';
+import { CoreHeading } from '../../ui/a11y';
 import { CoreButton } from '../../ui/buttons';
 import { DROPPED_HTML_TAGS, sanitizeAttributes } from '../../ui/cards';
 import { getFontAwesomeIconPerName } from '../../ui/icons';
 import type { Theme } from '../../ui/theme';
+import { PopupDialog } from './PopupDialog';
 
 const TEXTS = 'screens.permission_check_popup.';
 const VISITED = 'visited';
@@ -60,6 +62,7 @@ export function PopupScreenContentPermissionCheck({
   const requestRunning = useRef(false);
   const html = useMemo(() => ({ html: permissionNoticeDocument(htmlContent) }), [htmlContent]);
   const white = theme.colors.independentWhite;
+  const titleId = useId();
 
   async function closePopup(): Promise<void> {
     try {
@@ -127,7 +130,7 @@ export function PopupScreenContentPermissionCheck({
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.white }]}>
+    <PopupDialog titleId={titleId} style={[styles.page, { backgroundColor: theme.colors.white }]}>
       <View
         style={[
           styles.header,
@@ -142,7 +145,9 @@ export function PopupScreenContentPermissionCheck({
           size={theme.FontStyles.h2.fontSize}
           color={white}
         />
-        <Text style={[theme.FontStyles.h2, { color: white }]}>{t(`${TEXTS}window_title`)}</Text>
+        <CoreHeading level={2} nativeID={titleId} style={[theme.FontStyles.h2, { color: white }]}>
+          {t(`${TEXTS}window_title`)}
+        </CoreHeading>
       </View>
       <ScrollView
         style={styles.body}
@@ -177,7 +182,7 @@ export function PopupScreenContentPermissionCheck({
           onPress={continueAnyway}
         />
       </View>
-    </View>
+    </PopupDialog>
   );
 }
 

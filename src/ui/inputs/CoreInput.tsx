@@ -1,5 +1,5 @@
 import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BUTTON_LABELS } from '../a11y/labels';
 import { getFontAwesomeIconPerName } from '../icons';
 import type { Theme } from '../theme';
 
@@ -34,7 +35,10 @@ export interface CoreInputProps {
   onFocus?: () => void;
   onBlur?: () => void;
   placeholder?: string;
+  /** Shown above the field and tied to it as its name. */
   label?: string;
+  /** The field's name for screen readers where no label is shown; else the placeholder. */
+  accessibilityLabel?: string;
   /** Longest accepted text; 255 when not given or 0. */
   maxLength?: number;
   editable?: boolean;
@@ -57,6 +61,7 @@ export function CoreInput({
   onBlur,
   placeholder,
   label = '',
+  accessibilityLabel,
   maxLength,
   editable,
   showError = false,
@@ -67,6 +72,7 @@ export function CoreInput({
   testID,
 }: CoreInputProps) {
   const inputRef = useRef<TextInput>(null);
+  const labelId = useId();
   const [hasText, setHasText] = useState(() => (value ?? '') !== '');
   const { colors } = theme;
 
@@ -91,7 +97,11 @@ export function CoreInput({
         containerStyle,
       ]}
     >
-      {label !== '' ? <Text style={[styles.label, { color: colors.text }]}>{label}</Text> : null}
+      {label !== '' ? (
+        <Text nativeID={labelId} style={[styles.label, { color: colors.text }]}>
+          {label}
+        </Text>
+      ) : null}
       <View
         style={[
           styles.frame,
@@ -116,12 +126,14 @@ export function CoreInput({
           maxLength={maxLength || DEFAULT_MAX_LENGTH}
           editable={editable}
           keyboardType={inputType === InputType.Number ? 'numeric' : 'default'}
+          aria-labelledby={label !== '' ? labelId : undefined}
+          accessibilityLabel={label !== '' ? undefined : (accessibilityLabel ?? placeholder)}
           testID={testID}
         />
         {hasText ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Eingabe löschen"
+            accessibilityLabel={BUTTON_LABELS.clearInput}
             hitSlop={8}
             onPress={clear}
             style={styles.clear}

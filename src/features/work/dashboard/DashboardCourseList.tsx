@@ -53,9 +53,10 @@ export function renderDashboardCourseListItem(
   _t: TFunction,
 ) {
   if (index >= MAX_SHOWN_COURSES) return null;
+  const dateLine = courseDateLine(course);
   const rows = [
     new CoreCardContainerItem(
-      [growingCell(courseDateLine(course), FontStyle.TextSingleLine)],
+      [growingCell(dateLine, FontStyle.TextSingleLine)],
       SeperatorStyle.LineShort,
     ),
     new CoreCardContainerItem(
@@ -70,7 +71,12 @@ export function renderDashboardCourseListItem(
       style={[styles.card, { marginLeft: index === 0 ? theme.Paddings.pageHorizontal : CARD_GAP }]}
       testID="dashboard-course-card"
     >
-      <CoreCardContainer items={rows} theme={theme} onClickCallback={() => openCourse(course)} />
+      <CoreCardContainer
+        items={rows}
+        theme={theme}
+        onClickCallback={() => openCourse(course)}
+        accessibilityLabel={`${course.title}, ${dateLine}`}
+      />
     </View>
   );
 }

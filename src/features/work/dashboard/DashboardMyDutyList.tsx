@@ -45,9 +45,11 @@ export function renderDashboardMyDutyListItem(
   key: string = `${duty.dutyId}-${index}`,
 ) {
   const icons = theme.FontAwesomeIcon;
+  const dateLine = dutyDateLine(duty);
+  const timeLine = `${duty.dateStart.format(TIME_FORMAT)} - ${duty.dateEnd.format(TIME_FORMAT)}`;
   const rows = [
-    row(dutyDateLine(duty), icons.calendarDays),
-    row(`${duty.dateStart.format(TIME_FORMAT)} - ${duty.dateEnd.format(TIME_FORMAT)}`, icons.clock),
+    row(dateLine, icons.calendarDays),
+    row(timeLine, icons.clock),
     row(duty.location || '-', icons.mapLocation),
     row(duty.dutyType),
   ];
@@ -72,6 +74,7 @@ export function renderDashboardMyDutyListItem(
         onClickCallback={
           dutyWebviewUrl ? () => void navigate('webview_duty', { url: dutyWebviewUrl }) : undefined
         }
+        accessibilityLabel={[duty.dutyType, dateLine, timeLine].filter(Boolean).join(', ')}
       />
     </View>
   );

@@ -66,7 +66,7 @@ describe('DashboardCourseList', () => {
   it('opens a tapped course with the course put into the course store first', async () => {
     const list = courses(2);
     await render(<DashboardCourseList theme={theme} courses={list} />);
-    await fireEvent.press(within(cards()[1]).getByTestId('card'));
+    await fireEvent.press(within(cards()[1]).getByRole('button', { name: /^Kurs 2, / }));
     expect(useCourseStore.getState().courseDetail).toBe(list[1]);
     expect(navigate).toHaveBeenCalledWith('course_detail', { course: list[1] });
   });
@@ -191,15 +191,24 @@ describe('DashboardMyDutyList', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it.each([
-    ['opens the duty page', 'https://intranet.talvern.test/dienste', 1],
-    ['takes no taps without a duty page', '', 0],
-  ])('%s', async (_case, url, opened) => {
+  it('is a button named by its duty that opens the duty page', async () => {
+    const url = 'https://intranet.talvern.test/dienste';
     useNavigationStore.setState({ myDutyWebviewUrl: url });
-    await render(<DashboardMyDutyList theme={theme} myDuties={[duty(1)]} />);
-    await fireEvent.press(within(cards()[0]).getByTestId('card'));
-    expect(navigate).toHaveBeenCalledTimes(opened);
-    if (opened) expect(navigate).toHaveBeenCalledWith('webview_duty', { url });
+    const shown = duty(1);
+    await render(<DashboardMyDutyList theme={theme} myDuties={[shown]} />);
+    await fireEvent.press(
+      within(cards()[0]).getByRole('button', { name: new RegExp(`^${shown.dutyType}, `) }),
+    );
+    expect(navigate).toHaveBeenCalledWith('webview_duty', { url });
+  });
+
+  it('is no button and takes no taps without a duty page', async () => {
+    useNavigationStore.setState({ myDutyWebviewUrl: '' });
+    const shown = duty(1);
+    await render(<DashboardMyDutyList theme={theme} myDuties={[shown]} />);
+    expect(within(cards()[0]).queryByRole('button')).toBeNull();
+    await fireEvent.press(within(cards()[0]).getByText(shown.dutyType));
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('gives every card the height of the tallest once all have been measured', async () => {

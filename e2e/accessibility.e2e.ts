@@ -1,0 +1,188 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { expectNoSeriousAxeViolations } from './axe';
+import {
+  addMenuEntryOfUnknownPage,
+  ANNA,
+  MEMBER_PASSWORD,
+  menuEntry,
+  narrowBranches,
+  offerCoursesOnDashboard,
+  openCourse,
+  openMainMenu,
+  queueTwoFactor,
+  resetDemo,
+  signInFromLoginPage,
+  tab,
+  waitForSplashGone,
+  watchForFaults,
+} from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+// The popup overlay fades in and slides down for up to a second; axe reads the settled screen.
+const POPUP_SETTLE_MS = 1100;
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`axe-core in the ${colorScheme} colour scheme`, () => {
+    test.use({ colorScheme });
+    const label = (screen: string) => `${screen} (${colorScheme})`;
+
+    test('from the branch selector through sign-in, dashboard, prompts, menu, web view and course', async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(120_000);
+      const watch = watchForFaults(page);
+      await page.goto('/');
+      await expect(page.getByText('Bitte wählen Sie ein Bundesland')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('branch selector'));
+
+      await page.getByRole('button', { name: 'Nord', exact: true }).click();
+      await waitForSplashGone(page);
+      await expect(page.getByText('Herzlich Willkommen!')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('login page'));
+
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const form = page.frameLocator('iframe[title="web-view"]');
+      await expect(form.getByLabel('Benutzername')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('login form in the web view'));
+      await form.getByLabel('Benutzername').fill(ANNA.username);
+      await form.getByLabel('Passwort').fill(MEMBER_PASSWORD);
+      await form.getByRole('button', { name: 'Anmelden' }).click();
+      await waitForSplashGone(page);
+      await expect(page.getByText('Erste-Hilfe-Grundkurs')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('dashboard'));
+
+      await queueTwoFactor(request, {
+        stateID: 'anmeldung-intranet-7',
+        codes: { '1': 'A', '2': 'B' },
+        title: 'Anmeldung am Intranet',
+      });
+      await openMainMenu(page);
+      await expectNoSeriousAxeViolations(page, label('main menu'));
+      await tab(page, 'Dashboard').click();
+      await expect(page.getByText('Anmeldung am Intranet')).toBeVisible();
+      await page.waitForTimeout(POPUP_SETTLE_MS);
+      await expectNoSeriousAxeViolations(page, label('two-factor prompt'));
+      await page.getByText('A', { exact: true }).click();
+      await expect(page.getByText('Code-Eingabe erfolgreich!')).toBeVisible();
+      await expect(page.getByText('Anmeldung am Intranet')).toBeHidden();
+      await expectNoSeriousAxeViolations(page, label('success toast'));
+
+      await openMainMenu(page);
+      await (await menuEntry(page, 'Abmelden')).click();
+      await expect(page.getByText('Möchten Sie sich wirklich ausloggen?')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('logout confirmation'));
+      await page.getByText('Nein', { exact: true }).click();
+      await expect(page.getByText('Möchten Sie sich wirklich ausloggen?')).toBeHidden();
+
+      await (await menuEntry(page, 'Intranet')).click();
+      const intranet = page.frameLocator('iframe[title="web-view"]');
+      await expect(intranet.getByText('Willkommen im Intranet der Talvern.')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('web view page'));
+
+      await tab(page, 'Dashboard').click();
+      await openCourse(page, 'Erste-Hilfe-Grundkurs');
+      await expectNoSeriousAxeViolations(page, label('course detail'));
+      await page.getByText('Karte', { exact: true }).last().click();
+      await expect(page.getByTestId('map-marker-coordinates')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('course map'));
+      expect(watch.faults).toEqual([]);
+    });
+
+    test('the booking page, its option sheet and the booking confirmation', async ({ page }) => {
+      await offerCoursesOnDashboard(page, ['Kindernotfälle im Rettungsdienst']);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Nord', exact: true }).click();
+      await signInFromLoginPage(page, ANNA);
+      await waitForSplashGone(page);
+      await openCourse(page, 'Kindernotfälle im Rettungsdienst');
+      await page.getByText('Kurs buchen', { exact: true }).last().click();
+      await expect(page.getByText('Buchungsoptionen wählen')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('booking page'));
+
+      await page.getByText('Verpflegung', { exact: true }).last().click();
+      await expect(page.getByText('Vegetarisches Mittagessen')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('booking option sheet'));
+      await page.getByText('Vegetarisches Mittagessen').click();
+      await expect(page.getByTestId('booking-option-verpflegung')).toContainText(
+        'Vegetarisches Mittagessen',
+      );
+      await page.getByText('Kurs buchen', { exact: true }).last().click();
+      await expect(page.getByText('Möchten Sie den Kurs wirklich buchen?')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('booking confirmation'));
+    });
+
+    test('a signed-out app of one branch, and "Under Construction"', async ({ page, request }) => {
+      await narrowBranches(request, ['nord']);
+      await addMenuEntryOfUnknownPage(page, 'Wetterdienst');
+      await page.goto('/');
+      await waitForSplashGone(page);
+      await expect(page.getByText('Herzlich Willkommen!')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('login page of one branch'));
+      await tab(page, 'Wetterdienst').click();
+      await expect(page.getByText('Under Construction')).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('under construction'));
+    });
+
+    test('the UI kit gallery and a sheet of its select', async ({ page }) => {
+      await page.goto('/kit-gallery');
+      await expect(page.getByText('UI-Kit', { exact: true })).toBeVisible();
+      await expectNoSeriousAxeViolations(page, label('kit gallery'));
+      await page.getByText('Grund auswählen', { exact: true }).first().click();
+      await expect(page.getByText('Grund auswählen', { exact: true })).toHaveCount(2);
+      await expectNoSeriousAxeViolations(page, label('kit gallery select sheet'));
+    });
+  });
+}
+
+/** Presses Tab until the element has the focus; gives the accessible names passed on the way. */
+async function tabTo(page: Page, target: Locator, maxPresses = 60): Promise<string[]> {
+  const passed: string[] = [];
+  for (let press = 0; press < maxPresses; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await target.evaluate(
+      (element) => element.ownerDocument.activeElement === element,
+    );
+    if (focused) return passed;
+    passed.push(
+      await page.evaluate(() => {
+        const element = document.activeElement;
+        return element?.getAttribute('aria-label') || element?.textContent?.trim() || '';
+      }),
+    );
+  }
+  throw new Error(`no focus after ${maxPresses} presses of Tab; passed: ${passed.join(' | ')}`);
+}
+
+test('with the keyboard alone: a branch, the sign-in and a course', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Bitte wählen Sie ein Bundesland')).toBeVisible();
+  const passedBeforeBranch = await tabTo(
+    page,
+    page.getByRole('button', { name: 'Süd', exact: true }),
+  );
+  // The login page beneath the selector is out of reach while the selector shows.
+  expect(passedBeforeBranch).not.toContain('Login');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Bitte wählen Sie ein Bundesland')).toBeHidden();
+  await waitForSplashGone(page);
+
+  await tabTo(page, page.getByRole('button', { name: 'Login', exact: true }));
+  await page.keyboard.press('Enter');
+  const form = page.frameLocator('iframe[title="web-view"]');
+  await tabTo(page, form.getByLabel('Benutzername'));
+  await page.keyboard.type(ANNA.username);
+  await tabTo(page, form.getByLabel('Passwort'));
+  await page.keyboard.type(MEMBER_PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(`Hallo ${ANNA.firstName}!`).first()).toBeVisible();
+  await waitForSplashGone(page);
+
+  await tabTo(page, page.getByRole('button', { name: /Erste-Hilfe-Grundkurs/ }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Kurs ID')).toBeVisible();
+});
