@@ -26,7 +26,9 @@ export function useDialogFocus(
   onEscape?: () => void,
 ): void {
   const escape = useRef(onEscape);
-  escape.current = onEscape;
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   watchFocus();
 
   useEffect(() => {

@@ -80,7 +80,7 @@ export function CoreBottomSheetSelect({
           />
         </View>
       </Pressable>
-      <OwnSheet sheetRef={sheetRef} snapPoints={SNAP_POINTS} theme={theme}>
+      <OwnSheet sheetRef={sheetRef} snapPoints={SNAP_POINTS} theme={theme} title={title}>
         <SheetLayout
           theme={theme}
           header={

@@ -191,7 +191,7 @@ export function CoreFilePicker({
         onPress={() => sheetRef.current?.present()}
         testID={testID}
       />
-      <OwnSheet sheetRef={sheetRef} snapPoints={SNAP_POINTS} theme={theme}>
+      <OwnSheet sheetRef={sheetRef} snapPoints={SNAP_POINTS} theme={theme} title={title}>
         <SheetLayout
           theme={theme}
           header={

@@ -6,9 +6,11 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CoreHeading } from '../a11y/CoreHeading';
 import { ButtonType, CoreButton } from '../buttons/CoreButton';
+import { sheetAccessibilityProps } from '../overlays/sheetAccessibility';
 import type { Theme } from '../theme';
 import type { SelectOption } from './selectOptions';
 
@@ -24,11 +26,14 @@ export function OwnSheet({
   sheetRef,
   snapPoints,
   theme,
+  title,
   children,
 }: {
   sheetRef: RefObject<BottomSheetModal | null>;
   snapPoints: string[];
   theme: Theme;
+  /** The sheet's name for screen readers. */
+  title?: string;
   children: ReactNode;
 }) {
   return (
@@ -40,6 +45,7 @@ export function OwnSheet({
       enableOverDrag={false}
       backdropComponent={Backdrop}
       backgroundStyle={{ backgroundColor: theme.colors.background }}
+      {...sheetAccessibilityProps(title || undefined)}
     >
       <BottomSheetView style={styles.fill}>{children}</BottomSheetView>
     </BottomSheetModal>
@@ -82,7 +88,9 @@ export function TitleWithClose({
 }) {
   return (
     <>
-      <Text style={[theme.FontStyles.h1, { color: theme.colors.black }]}>{title}</Text>
+      <CoreHeading level={2} style={[theme.FontStyles.h1, { color: theme.colors.black }]}>
+        {title}
+      </CoreHeading>
       <CoreButton
         theme={theme}
         buttonType={ButtonType.Close}

@@ -9,6 +9,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { globals, type BottomSheetHandle } from '../../core/globals';
 import type { Theme } from '../theme';
+import { sheetAccessibilityProps } from './sheetAccessibility';
 import { useBottomSheetStore } from './useBottomSheetStore';
 
 export interface CustomBottomSheetModalProps {
@@ -92,6 +93,7 @@ export function CustomBottomSheetModal({ theme, snapPoint = '75%' }: CustomBotto
       backdropComponent={renderBackdrop}
       backgroundStyle={{ backgroundColor: theme.colors.background }}
       onDismiss={() => setIsShown(false)}
+      {...sheetAccessibilityProps()}
     >
       <BottomSheetView style={{ flex: 1, alignItems: 'center', paddingTop: 20, paddingBottom: 0 }}>
         {content}
