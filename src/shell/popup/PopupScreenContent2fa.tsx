@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -9,7 +8,7 @@ import { useMyProfileStore } from '../../core/stores/useMyProfileStore';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { ButtonType, CoreButton } from '../../ui/buttons';
 import { CoreHeading } from '../../ui/a11y';
-import { getFontAwesomeIconPerName } from '../../ui/icons';
+import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import type { Theme } from '../../ui/theme';
 import { PopupDialog } from './PopupDialog';
 import { useCorePopupScreenStore } from './useCorePopupScreenStore';

@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useId, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -18,7 +17,7 @@ import {
 import { CoreHeading } from '../../ui/a11y';
 import { CoreButton } from '../../ui/buttons';
 import { DROPPED_HTML_TAGS, sanitizeAttributes } from '../../ui/cards';
-import { getFontAwesomeIconPerName } from '../../ui/icons';
+import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import type { Theme } from '../../ui/theme';
 import { PopupDialog } from './PopupDialog';
 

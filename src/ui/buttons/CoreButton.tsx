@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import {
   Pressable,
   Text,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 
 import { BUTTON_LABELS } from '../a11y/labels';
-import { getFontAwesomeIconPerName, type IconPair } from '../icons';
+import { getFontAwesomeIconPerName, type IconPair, IconView } from '../icons';
 import { CoreActivityIndicator } from '../overlays/CoreActivityIndicator';
 import type { Theme } from '../theme';
 

@@ -1,11 +1,10 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { globals } from '../../core/globals';
 import { CoreHeading } from '../a11y/CoreHeading';
-import { getFontAwesomeIconPerName } from '../icons';
+import { getFontAwesomeIconPerName, IconView } from '../icons';
 import type { Theme } from '../theme';
 
 /** A menu entry's badge, as the dashboard icon store holds it. */

@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useId, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -14,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BUTTON_LABELS } from '../a11y/labels';
-import { getFontAwesomeIconPerName } from '../icons';
+import { getFontAwesomeIconPerName, IconView } from '../icons';
 import type { Theme } from '../theme';
 
 export enum InputType {

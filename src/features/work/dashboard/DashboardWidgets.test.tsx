@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { NavigationItem } from '../../../core/models/navigation';
 import { useCourseStore } from '../../../core/stores/useCourseStore';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
 import { navigate } from '../../../shell/navigation/navigationRef';
@@ -34,7 +35,7 @@ beforeEach(() => {
   useMessageStore.getState().reset();
   useCourseStore.getState().reset();
   useCourseStore.setState({ resetToPreSelectedFilterObject });
-  useNavigationStore.setState({ myDutyWebviewUrl: '' });
+  useNavigationStore.setState({ myDutyWebviewUrl: '', myDutyWebviewItem: null });
   useHeightStore.setState({ dashboardDutyListMaxHeight: 0 });
 });
 
@@ -191,19 +192,28 @@ describe('DashboardMyDutyList', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('is a button named by its duty that opens the duty page', async () => {
+  it.each([
+    ['with the sign-on its entry asks for', true],
+    ['without sign-on', false],
+  ])('is a button named by its duty that opens the duty page %s', async (_case, ssoauth) => {
     const url = 'https://intranet.talvern.test/dienste';
-    useNavigationStore.setState({ myDutyWebviewUrl: url });
+    const entry = NavigationItem.fromJson({
+      id: 7,
+      type: 'webview_duty',
+      webview_url: url,
+      ssoauth,
+    });
+    useNavigationStore.setState({ myDutyWebviewUrl: url, myDutyWebviewItem: entry });
     const shown = duty(1);
     await render(<DashboardMyDutyList theme={theme} myDuties={[shown]} />);
     await fireEvent.press(
       within(cards()[0]).getByRole('button', { name: new RegExp(`^${shown.dutyType}, `) }),
     );
-    expect(navigate).toHaveBeenCalledWith('webview_duty', { url });
+    expect(navigate).toHaveBeenCalledWith('webview_duty', { url, itemId: 7, ssoauth });
   });
 
   it('is no button and takes no taps without a duty page', async () => {
-    useNavigationStore.setState({ myDutyWebviewUrl: '' });
+    useNavigationStore.setState({ myDutyWebviewUrl: '', myDutyWebviewItem: null });
     const shown = duty(1);
     await render(<DashboardMyDutyList theme={theme} myDuties={[shown]} />);
     expect(within(cards()[0]).queryByRole('button')).toBeNull();
