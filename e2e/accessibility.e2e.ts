@@ -64,20 +64,27 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openMainMenu(page);
       await expectNoSeriousAxeViolations(page, label('main menu'));
       await tab(page, 'Dashboard').click();
-      await expect(page.getByText('Anmeldung am Intranet')).toBeVisible();
+      const prompt = page.getByRole('dialog', { name: 'Anmeldung am Intranet' });
+      await expect(prompt).toBeVisible();
       await page.waitForTimeout(POPUP_SETTLE_MS);
+      // The prompt takes the focus; the screens beneath are out of reach meanwhile.
+      await expect(prompt.getByRole('button', { name: 'Schließen' })).toBeFocused();
       await expectNoSeriousAxeViolations(page, label('two-factor prompt'));
-      await page.getByText('A', { exact: true }).click();
+      await prompt.getByRole('button', { name: 'A', exact: true }).click();
       await expect(page.getByText('Code-Eingabe erfolgreich!')).toBeVisible();
       await expect(page.getByText('Anmeldung am Intranet')).toBeHidden();
       await expectNoSeriousAxeViolations(page, label('success toast'));
 
       await openMainMenu(page);
-      await (await menuEntry(page, 'Abmelden')).click();
-      await expect(page.getByText('Möchten Sie sich wirklich ausloggen?')).toBeVisible();
+      const logoutEntry = page.getByRole('button', { name: 'Abmelden', exact: true });
+      await logoutEntry.click();
+      const logoutDialog = page.getByRole('dialog', { name: 'Logout' });
+      await expect(logoutDialog).toContainText('Möchten Sie sich wirklich ausloggen?');
       await expectNoSeriousAxeViolations(page, label('logout confirmation'));
-      await page.getByText('Nein', { exact: true }).click();
-      await expect(page.getByText('Möchten Sie sich wirklich ausloggen?')).toBeHidden();
+      // Escape answers as "Nein" does, and the focus goes back to the menu entry.
+      await page.keyboard.press('Escape');
+      await expect(logoutDialog).toBeHidden();
+      await expect(logoutEntry).toBeFocused();
 
       await (await menuEntry(page, 'Intranet')).click();
       const intranet = page.frameLocator('iframe[title="web-view"]');
@@ -104,15 +111,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByText('Buchungsoptionen wählen')).toBeVisible();
       await expectNoSeriousAxeViolations(page, label('booking page'));
 
-      await page.getByText('Verpflegung', { exact: true }).last().click();
-      await expect(page.getByText('Vegetarisches Mittagessen')).toBeVisible();
+      await page.getByRole('button', { name: 'Verpflegung', exact: true }).click();
+      await expect(page.getByRole('dialog', { name: 'Auswahl' })).toBeVisible();
       await expectNoSeriousAxeViolations(page, label('booking option sheet'));
       await page.getByText('Vegetarisches Mittagessen').click();
       await expect(page.getByTestId('booking-option-verpflegung')).toContainText(
         'Vegetarisches Mittagessen',
       );
       await page.getByText('Kurs buchen', { exact: true }).last().click();
-      await expect(page.getByText('Möchten Sie den Kurs wirklich buchen?')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Kurs Buchen?' })).toBeVisible();
       await expectNoSeriousAxeViolations(page, label('booking confirmation'));
     });
 
@@ -132,8 +139,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.goto('/kit-gallery');
       await expect(page.getByText('UI-Kit', { exact: true })).toBeVisible();
       await expectNoSeriousAxeViolations(page, label('kit gallery'));
-      await page.getByText('Grund auswählen', { exact: true }).first().click();
-      await expect(page.getByText('Grund auswählen', { exact: true })).toHaveCount(2);
+      await page.getByRole('button', { name: /^Grund auswählen: / }).click();
+      await expect(page.getByRole('dialog', { name: 'Grund auswählen' })).toBeVisible();
       await expectNoSeriousAxeViolations(page, label('kit gallery select sheet'));
     });
   });

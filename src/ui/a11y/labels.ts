@@ -7,6 +7,7 @@ export const BUTTON_LABELS = {
   clearFilter: 'Filter zurücksetzen',
   logout: 'Abmelden',
   clearInput: 'Eingabe löschen',
+  pickFile: 'Datei auswählen',
 } as const;
 
 /** The name of the bottom tab bar, the app's navigation landmark. */

@@ -168,6 +168,8 @@ export function CoreFilterDropdown({
   return (
     <Pressable
       accessibilityRole="button"
+      // what is chosen, and for what
+      accessibilityLabel={nothingChosen ? shown.text : `${filterObject.label ?? ''}: ${shown.text}`}
       onPress={open}
       style={[
         styles.chip,

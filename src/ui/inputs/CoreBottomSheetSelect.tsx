@@ -64,6 +64,8 @@ export function CoreBottomSheetSelect({
     <>
       <Pressable
         accessibilityRole="button"
+        // what is chosen, and for what
+        accessibilityLabel={title ? `${title}: ${options[position]?.text ?? ''}` : undefined}
         onPress={() => sheetRef.current?.present()}
         style={[styles.chip, { width, backgroundColor: colors.white, borderColor: colors.border }]}
         testID={testID}

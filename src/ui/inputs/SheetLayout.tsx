@@ -1,22 +1,12 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CoreHeading } from '../a11y/CoreHeading';
 import { ButtonType, CoreButton } from '../buttons/CoreButton';
-import { sheetAccessibilityProps } from '../overlays/sheetAccessibility';
+import { sheetProps } from '../overlays/sheetAccessibility';
 import type { Theme } from '../theme';
 import type { SelectOption } from './selectOptions';
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
 
 /**
  * A sheet that a control owns itself (not the shared one): it opens at its first snap point,
@@ -43,9 +33,8 @@ export function OwnSheet({
       index={0}
       enableDynamicSizing={false}
       enableOverDrag={false}
-      backdropComponent={Backdrop}
       backgroundStyle={{ backgroundColor: theme.colors.background }}
-      {...sheetAccessibilityProps(title || undefined)}
+      {...sheetProps(title || undefined)}
     >
       <BottomSheetView style={styles.fill}>{children}</BottomSheetView>
     </BottomSheetModal>

@@ -53,10 +53,9 @@ export function renderDashboardCourseListItem(
   _t: TFunction,
 ) {
   if (index >= MAX_SHOWN_COURSES) return null;
-  const dateLine = courseDateLine(course);
   const rows = [
     new CoreCardContainerItem(
-      [growingCell(dateLine, FontStyle.TextSingleLine)],
+      [growingCell(courseDateLine(course), FontStyle.TextSingleLine)],
       SeperatorStyle.LineShort,
     ),
     new CoreCardContainerItem(
@@ -71,12 +70,7 @@ export function renderDashboardCourseListItem(
       style={[styles.card, { marginLeft: index === 0 ? theme.Paddings.pageHorizontal : CARD_GAP }]}
       testID="dashboard-course-card"
     >
-      <CoreCardContainer
-        items={rows}
-        theme={theme}
-        onClickCallback={() => openCourse(course)}
-        accessibilityLabel={`${course.title}, ${dateLine}`}
-      />
+      <CoreCardContainer items={rows} theme={theme} onClickCallback={() => openCourse(course)} />
     </View>
   );
 }

@@ -46,11 +46,9 @@ export function renderDashboardMyDutyListItem(
   key: string = `${duty.dutyId}-${index}`,
 ) {
   const icons = theme.FontAwesomeIcon;
-  const dateLine = dutyDateLine(duty);
-  const timeLine = `${duty.dateStart.format(TIME_FORMAT)} - ${duty.dateEnd.format(TIME_FORMAT)}`;
   const rows = [
-    row(dateLine, icons.calendarDays),
-    row(timeLine, icons.clock),
+    row(dutyDateLine(duty), icons.calendarDays),
+    row(`${duty.dateStart.format(TIME_FORMAT)} - ${duty.dateEnd.format(TIME_FORMAT)}`, icons.clock),
     row(duty.location || '-', icons.mapLocation),
     row(duty.dutyType),
   ];
@@ -77,7 +75,6 @@ export function renderDashboardMyDutyListItem(
             ? () => void navigate('webview_duty', dutyPage.webViewParams)
             : undefined
         }
-        accessibilityLabel={[duty.dutyType, dateLine, timeLine].filter(Boolean).join(', ')}
       />
     </View>
   );

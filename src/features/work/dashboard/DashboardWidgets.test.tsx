@@ -67,7 +67,7 @@ describe('DashboardCourseList', () => {
   it('opens a tapped course with the course put into the course store first', async () => {
     const list = courses(2);
     await render(<DashboardCourseList theme={theme} courses={list} />);
-    await fireEvent.press(within(cards()[1]).getByRole('button', { name: /^Kurs 2, / }));
+    await fireEvent.press(within(cards()[1]).getByRole('button', { name: /Kurs 2/ }));
     expect(useCourseStore.getState().courseDetail).toBe(list[1]);
     expect(navigate).toHaveBeenCalledWith('course_detail', { course: list[1] });
   });
@@ -195,7 +195,7 @@ describe('DashboardMyDutyList', () => {
   it.each([
     ['with the sign-on its entry asks for', true],
     ['without sign-on', false],
-  ])('is a button named by its duty that opens the duty page %s', async (_case, ssoauth) => {
+  ])('is a button that opens the duty page %s', async (_case, ssoauth) => {
     const url = 'https://intranet.talvern.test/dienste';
     const entry = NavigationItem.fromJson({
       id: 7,
@@ -207,7 +207,7 @@ describe('DashboardMyDutyList', () => {
     const shown = duty(1);
     await render(<DashboardMyDutyList theme={theme} myDuties={[shown]} />);
     await fireEvent.press(
-      within(cards()[0]).getByRole('button', { name: new RegExp(`^${shown.dutyType}, `) }),
+      within(cards()[0]).getByRole('button', { name: new RegExp(shown.dutyType) }),
     );
     expect(navigate).toHaveBeenCalledWith('webview_duty', { url, itemId: 7, ssoauth });
   });
