@@ -196,9 +196,9 @@ export async function openMainMenu(page: Page): Promise<void> {
   await expect(page.getByText('Persönliches', { exact: true })).toBeVisible();
 }
 
-/** An entry of the main menu by its title, scrolled into view. */
+/** An entry of the main menu (a button named by its title), scrolled into view. */
 export async function menuEntry(page: Page, title: string) {
-  const entry = page.getByText(title, { exact: true }).last();
+  const entry = page.getByRole('button', { name: title, exact: true });
   await entry.scrollIntoViewIfNeeded();
   return entry;
 }
