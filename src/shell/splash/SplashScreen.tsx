@@ -115,7 +115,7 @@ export function SplashScreen({ theme }: SplashScreenProps) {
   if (!(fadingIn || fadingOut || isInitialLoading || shownFromStart)) return null;
 
   const statusIcon = isOfflineStartupFallback ? null : isInitialLoading ? (
-    <CoreActivityIndicator testID="splash-spinner" size="large" color="white" />
+    <CoreActivityIndicator testID="splash-spinner" size={34} color="white" />
   ) : (
     <IconView
       testID={`splash-icon-${loadingFinishedIcon}`}
