@@ -54,6 +54,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await form.getByRole('button', { name: 'Anmelden' }).click();
       await waitForSplashGone(page);
       await expect(page.getByText('Erste-Hilfe-Grundkurs')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+      await expect(page).toHaveTitle('Talvern – Dashboard');
+      await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
       await expectNoSeriousAxeViolations(page, label('dashboard'));
 
       await queueTwoFactor(request, {
@@ -62,6 +65,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         title: 'Anmeldung am Intranet',
       });
       await openMainMenu(page);
+      await expect(page).toHaveTitle('Talvern – Menü');
       await expectNoSeriousAxeViolations(page, label('main menu'));
       await tab(page, 'Dashboard').click();
       const prompt = page.getByRole('dialog', { name: 'Anmeldung am Intranet' });
@@ -93,6 +97,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await tab(page, 'Dashboard').click();
       await openCourse(page, 'Erste-Hilfe-Grundkurs');
+      await expect(page).toHaveTitle('Talvern – Kurs Detail');
       await expectNoSeriousAxeViolations(page, label('course detail'));
       await page.getByText('Karte', { exact: true }).last().click();
       await expect(page.getByTestId('map-marker-coordinates')).toBeVisible();
