@@ -17,6 +17,7 @@ import {
   FontStyle,
   SeperatorStyle,
 } from '../../ui/cards';
+import { CoreHeading } from '../../ui/a11y';
 import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import { ProfileImage } from '../../ui/images/ProfileImage';
 import { useTheme, type Theme } from '../../ui/theme';
@@ -82,7 +83,9 @@ function GroupHeading({ group, theme }: { group: MenuGroup; theme: Theme }) {
           />
         </View>
       ) : null}
-      <Text style={[theme.FontStyles.h1, { color: theme.colors.text }]}>{t(group.category)}</Text>
+      <CoreHeading level={2} style={[theme.FontStyles.h1, { color: theme.colors.text }]}>
+        {t(group.category)}
+      </CoreHeading>
     </View>
   );
 }
@@ -95,11 +98,11 @@ function Greeting({ theme }: { theme: Theme }) {
     <View style={styles.greeting}>
       <ProfileImage imgUri={profile.image} theme={theme} />
       <View style={styles.greetingTexts}>
-        <Text style={[theme.FontStyles.h1, { color: theme.colors.text }]}>
+        <CoreHeading level={1} style={[theme.FontStyles.h1, { color: theme.colors.text }]}>
           {hasProfile
             ? `${t('screens.dashboard.hello')} ${profile.firstName}!`
             : `${t('screens.dashboard.hello')}!`}
-        </Text>
+        </CoreHeading>
         {hasProfile && (
           <Text style={[theme.FontStyles.p, { color: theme.colors.text }]}>
             {String(profile.profileId)}
@@ -191,6 +194,7 @@ export function MainMenu({ route }: PageProps) {
                 items={entryRows(item, theme)}
                 theme={theme}
                 onClickCallback={() => onEntryPressed(item)}
+                accessibilityLabel={item.title ?? undefined}
               />
             ))}
           </View>

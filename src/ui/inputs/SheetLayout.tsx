@@ -1,20 +1,12 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CoreHeading } from '../a11y/CoreHeading';
 import { ButtonType, CoreButton } from '../buttons/CoreButton';
+import { sheetProps } from '../overlays/sheetAccessibility';
 import type { Theme } from '../theme';
 import type { SelectOption } from './selectOptions';
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
 
 /**
  * A sheet that a control owns itself (not the shared one): it opens at its first snap point,
@@ -24,11 +16,14 @@ export function OwnSheet({
   sheetRef,
   snapPoints,
   theme,
+  title,
   children,
 }: {
   sheetRef: RefObject<BottomSheetModal | null>;
   snapPoints: string[];
   theme: Theme;
+  /** The sheet's name for screen readers. */
+  title?: string;
   children: ReactNode;
 }) {
   return (
@@ -38,8 +33,8 @@ export function OwnSheet({
       index={0}
       enableDynamicSizing={false}
       enableOverDrag={false}
-      backdropComponent={Backdrop}
       backgroundStyle={{ backgroundColor: theme.colors.background }}
+      {...sheetProps(title || undefined)}
     >
       <BottomSheetView style={styles.fill}>{children}</BottomSheetView>
     </BottomSheetModal>
@@ -82,7 +77,9 @@ export function TitleWithClose({
 }) {
   return (
     <>
-      <Text style={[theme.FontStyles.h1, { color: theme.colors.black }]}>{title}</Text>
+      <CoreHeading level={2} style={[theme.FontStyles.h1, { color: theme.colors.black }]}>
+        {title}
+      </CoreHeading>
       <CoreButton
         theme={theme}
         buttonType={ButtonType.Close}
