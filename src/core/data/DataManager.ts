@@ -382,7 +382,7 @@ export class DataManager {
     return loadQualificationsAndMandatoryEducations(this);
   }
 
-  postDutyBooking(duty_assignment_id: number): Promise<boolean> {
+  postDutyBooking(duty_assignment_id: number): Promise<true | string | false> {
     return postDutyBooking(this, duty_assignment_id);
   }
 
