@@ -14,7 +14,7 @@ export { CourseDetailPage } from '../../features/work/courses/CourseDetailPage';
 export const CoursePage: PageComponent = TodoPage;
 export { Dashboard } from '../../features/work/dashboard/Dashboard';
 export const DataProtection: PageComponent = TodoPage;
-export const DutyPage: PageComponent = TodoPage;
+export { DutyPage } from '../../features/work/duties/DutyPage';
 export const DutyRosterPage: PageComponent = TodoPage;
 export const EmployeesDetailPage: PageComponent = TodoPage;
 export const EmployeesPage: PageComponent = TodoPage;
