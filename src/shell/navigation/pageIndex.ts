@@ -15,7 +15,7 @@ export const CoursePage: PageComponent = TodoPage;
 export { Dashboard } from '../../features/work/dashboard/Dashboard';
 export const DataProtection: PageComponent = TodoPage;
 export { DutyPage } from '../../features/work/duties/DutyPage';
-export const DutyRosterPage: PageComponent = TodoPage;
+export { DutyRosterPage } from '../../features/work/roster/DutyRosterPage';
 export const EmployeesDetailPage: PageComponent = TodoPage;
 export const EmployeesPage: PageComponent = TodoPage;
 export const Impressum: PageComponent = TodoPage;

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DataManager } from '../../../core/data/DataManager';
 import { globals } from '../../../core/globals';
 import { useMyDutyStore } from '../../../core/stores/useMyDutyStore';
 import { getDefaultBackButtonContainerStyle } from '../../../core/utils/backButton';
@@ -13,6 +12,7 @@ import { useTheme } from '../../../ui/theme';
 import { dutiesOfMonth, dutyCalendarMarks, monthOf, type CalendarMonth } from './dutyDays';
 import { MonthCalendar } from './MonthCalendar';
 import { NextDutyList } from './NextDutyList';
+import { useFirstShowingLoad } from './useFirstShowingLoad';
 
 /**
  * The member's own duties: a month calendar with a mark on each day with a duty, and the
@@ -23,27 +23,7 @@ export function DutyPage(props: PageProps) {
   const theme = themeFromRoute(props.route) ?? phoneTheme;
   const duties = useMyDutyStore((state) => state.content);
   const [shownMonth, setShownMonth] = useState<CalendarMonth>(() => monthOf(dayjs()));
-  const [isLoading, setIsLoading] = useState(false);
-  // one load per showing: a failed load leaves the page flag clear for the next showing
-  const hasTriedLoading = useRef(false);
-
-  async function initialDataLoad() {
-    setIsLoading(true);
-    try {
-      const dataManager = await DataManager.getInstance();
-      await dataManager.initMyDuty();
-    } catch (error) {
-      console.log('error during initialDataLoad of the own duties', error);
-    } finally {
-      setIsLoading(false);
-    }
-  }
-
-  useEffect(() => {
-    if (isLoading || hasTriedLoading.current || globals.pageInitializationComplete.my_duty) return;
-    hasTriedLoading.current = true;
-    void initialDataLoad();
-  });
+  const isLoading = useFirstShowingLoad('my_duty', (dataManager) => dataManager.initMyDuty());
 
   const monthDuties = dutiesOfMonth(duties, shownMonth);
   const marks = globals.pageInitializationComplete.my_duty

@@ -58,7 +58,9 @@ export function dutiesOfDay<T extends Duty>(duties: readonly T[], dayKey: string
 }
 
 const DUTY_DOT_KEY = 'duty';
+// read out after the day's date
 const DUTY_LABEL = 'Dienst';
+const SELECTED_LABEL = 'ausgewählt';
 
 /**
  * The marks of the own duties' calendar: one dot per day with a duty, grey before today, primary
@@ -94,12 +96,22 @@ export function dutyCalendarMarks(
     }
   }
   if (monthDuties.length > 0 && marks[todayKey] === undefined) {
-    marks[todayKey] = { selected: true, selectedColor: theme.colors.primary };
+    marks[todayKey] = {
+      selected: true,
+      selectedColor: theme.colors.primary,
+      accessibilityLabel: SELECTED_LABEL,
+    };
   }
   return marks;
 }
 
 /** The one mark of the roster's calendar: the chosen day, selected. */
 export function chosenDayMark(dayKey: string, theme: Theme): MarkedDates {
-  return { [dayKey]: { selected: true, selectedColor: theme.colors.primary } };
+  return {
+    [dayKey]: {
+      selected: true,
+      selectedColor: theme.colors.primary,
+      accessibilityLabel: SELECTED_LABEL,
+    },
+  };
 }

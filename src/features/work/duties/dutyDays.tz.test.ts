@@ -67,7 +67,11 @@ describe(`duty days in ${process.env.TZ ?? 'the default zone'}`, () => {
         dots: [{ key: 'duty', color: colors.primary }],
         accessibilityLabel: 'Dienst',
       },
-      '2025-03-15': { selected: true, selectedColor: colors.primary },
+      '2025-03-15': {
+        selected: true,
+        selectedColor: colors.primary,
+        accessibilityLabel: 'ausgewählt',
+      },
     });
     expect(dutyCalendarMarks([], today, DefaultTheme)).toEqual({});
   });
