@@ -1,4 +1,3 @@
-import { globals } from '../globals';
 import { Course, type BookingOptions } from '../models/course';
 import { FilterObject } from '../models/filter';
 import { getPreSelectedFilterObjectAndMap, type FilterRequest } from '../stores/filterRequest';

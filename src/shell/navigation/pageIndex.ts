@@ -34,5 +34,5 @@ export const NotificationOptionsPage: PageComponent = TodoPage;
 export const QualificationPage: PageComponent = TodoPage;
 export const LexiroBookPage: PageComponent = TodoPage;
 export const LexiroBookWebviewPage: PageComponent = TodoPage;
-export const TimePunchPage: PageComponent = TodoPage;
+export { TimePunchPage } from '../../features/work/timepunch/TimePunchPage';
 export { WebViewPage } from '../../features/people/webview/WebViewPage';

@@ -58,6 +58,8 @@ export interface CoreButtonProps<T = unknown> {
   fontSize?: number;
   flexDirection?: 'row' | 'row-reverse' | 'column';
   buttonContainerStyles?: StyleProp<ViewStyle>;
+  /** The button's name for screen readers; needed where it shows no title. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -266,6 +268,7 @@ export function CoreButton<T>(props: CoreButtonProps<T>) {
         testID={props.testID}
         accessible
         accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel}
         accessibilityState={{ disabled: true, busy: showLoadingIndicator }}
         pointerEvents="none"
         style={[
@@ -290,6 +293,7 @@ export function CoreButton<T>(props: CoreButtonProps<T>) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
       onPress={press}
       style={({ pressed }) => [
         base,

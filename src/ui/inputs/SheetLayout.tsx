@@ -18,17 +18,21 @@ function Backdrop(props: BottomSheetBackdropProps) {
 
 /**
  * A sheet that a control owns itself (not the shared one): it opens at its first snap point,
- * cannot be dragged past the last, and dims the screen behind it.
+ * cannot be dragged past the last, dims the screen behind it, and moves back down when the
+ * keyboard that lifted it closes.
  */
 export function OwnSheet({
   sheetRef,
   snapPoints,
   theme,
+  onChange,
   children,
 }: {
   sheetRef: RefObject<BottomSheetModal | null>;
   snapPoints: string[];
   theme: Theme;
+  /** The snap point the sheet moved to; -1 when it closed. */
+  onChange?: (index: number) => void;
   children: ReactNode;
 }) {
   return (
@@ -38,6 +42,8 @@ export function OwnSheet({
       index={0}
       enableDynamicSizing={false}
       enableOverDrag={false}
+      keyboardBlurBehavior="restore"
+      onChange={onChange}
       backdropComponent={Backdrop}
       backgroundStyle={{ backgroundColor: theme.colors.background }}
     >
