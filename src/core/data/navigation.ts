@@ -158,7 +158,7 @@ function itemTabGroup(item: NavigationItem): TabGroup {
       {
         key: item.type ?? '',
         component: item.component,
-        params: { url: item.webviewUrl, itemId: item.id, ssoauth: item.ssoauth },
+        params: item.webViewParams,
       },
     ],
   };
@@ -179,12 +179,23 @@ interface NavigationBuild {
   moreMenuScreens: NavigationItem[];
   tabGroupsAndScreens: TabGroup[];
   myDutyWebviewUrl: string;
+  myDutyWebviewItem: NavigationItem | null;
   navigationIcons: Record<string, NavigationIcon | undefined>;
   bottomBarKeys: Record<string, boolean>;
 }
 
+/** An entry opens a page by its type: one without a type names no screen and is left out. */
+function leaveOutEntriesWithoutType(navigationContent: Navigation[]): void {
+  for (const category of navigationContent) {
+    category.items = category.items.filter(
+      (item) => typeof item.type === 'string' && item.type !== '',
+    );
+  }
+}
+
 function buildNavigation(answer: NavigationAnswer): NavigationBuild {
   const navigationContent = Navigation.fromJsonArray(answer.main_navigation);
+  leaveOutEntriesWithoutType(navigationContent);
   const allItems = navigationContent.flatMap((category) => category.items);
 
   let bottomIds: number[];
@@ -254,6 +265,7 @@ function buildNavigation(answer: NavigationAnswer): NavigationBuild {
     ),
     tabGroupsAndScreens: tabGroups,
     myDutyWebviewUrl: dutyItems.at(-1)?.webviewUrl ?? '',
+    myDutyWebviewItem: dutyItems.at(-1) ?? null,
     navigationIcons,
     bottomBarKeys,
   };
@@ -281,6 +293,7 @@ export async function refreshNavigation(
       tabGroupsAndScreens: build.tabGroupsAndScreens,
       isDefaultNavigation: false,
       myDutyWebviewUrl: build.myDutyWebviewUrl,
+      myDutyWebviewItem: build.myDutyWebviewItem,
     });
     useDashBoardIconsStore.setState({ navigationIcons: build.navigationIcons });
     globals.bottomBarKeys = build.bottomBarKeys;
