@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
@@ -8,7 +7,7 @@ import {
   getCalendarThemeJson,
   registerGermanCalendarLocale,
 } from '../../../core/utils/calendar';
-import type { IconPair } from '../../../ui/icons';
+import { IconView, type IconPair } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 import type { CalendarMonth, MarkedDates } from './dutyDays';
 

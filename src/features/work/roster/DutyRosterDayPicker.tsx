@@ -1,8 +1,8 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import type { Dayjs } from 'dayjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayNamesShort } from '../../../core/utils/dateTexts';
+import { IconView } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 
 /** "Mo. 02.03.": the short day name and the day of the phone's calendar. */

@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { Duty, type DutyAssignment } from '../../../core/models/duty';
 import { useDutyStore } from '../../../core/stores/useDutyStore';
+import { IconView } from '../../../ui/icons';
 import { CoreEmptyListPlaceholder } from '../../../ui/overlays';
 import type { Theme } from '../../../ui/theme';
 import { dutyDateText, dutyTimeRange } from '../duties/dutyDays';

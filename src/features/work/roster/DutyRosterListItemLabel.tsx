@@ -1,7 +1,6 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconPair } from '../../../ui/icons';
+import { IconView, type IconPair } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 
 export interface DutyRosterListItemLabelProps {

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   InputType,
   type PickedFile,
 } from '../../../ui/inputs';
+import { IconView } from '../../../ui/icons';
 import { useTheme } from '../../../ui/theme';
 import { decideWebViewLoad, openInSystem } from '../../people/webview/webViewLoadPolicy';
 import { approvalLook, BadgeHeading, firstReasonKey, StatusPill } from './timePunchLooks';

@@ -1,9 +1,8 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { ReasonList } from '../../../core/models/timePunch';
-import type { IconPair } from '../../../ui/icons';
+import { IconView, type IconPair } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 
 /** The looks of the time clock's state pills. */
