@@ -150,3 +150,24 @@ export async function mainApiRequestsSince(
   const entries = await requestLog(request, { server: 'main', pathPrefix: `/${branch}/api/` });
   return entries.filter((entry) => entry.id > sinceId);
 }
+
+/**
+ * Collects, from the moment it is called, every console error and uncaught page error; a
+ * journey expects none once the member is signed in.
+ */
+export function watchForConsoleErrors(page: Page): { errors: string[] } {
+  const watch = { errors: [] as string[] };
+  page.on('console', (message) => {
+    if (message.type() === 'error') watch.errors.push(message.text());
+  });
+  page.on('pageerror', (error) => watch.errors.push(`page error: ${error.message}`));
+  return watch;
+}
+
+/** Opens an entry of the main menu by its title. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await tab(page, 'Menü').click();
+  const entry = page.getByText(title, { exact: true }).last();
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+}

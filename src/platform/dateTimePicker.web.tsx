@@ -48,6 +48,8 @@ export function DateTimeField({
     <View style={style}>
       <input
         type={mode}
+        // browsers that follow the field's language show it in German, 24-hour
+        lang="de-DE"
         value={dayjs(value).format(INPUT_FORMATS[mode])}
         aria-label={accessibilityLabel}
         data-testid={testID}

@@ -18,8 +18,8 @@ function Backdrop(props: BottomSheetBackdropProps) {
 
 /**
  * A sheet that a control owns itself (not the shared one): it opens at its first snap point,
- * cannot be dragged past the last, dims the screen behind it, and moves back down when the
- * keyboard that lifted it closes.
+ * cannot be dragged past the last, dims the screen behind it, moves back down when the keyboard
+ * that lifted it closes, and opens above a sheet that is already open.
  */
 export function OwnSheet({
   sheetRef,
@@ -43,6 +43,8 @@ export function OwnSheet({
       enableDynamicSizing={false}
       enableOverDrag={false}
       keyboardBlurBehavior="restore"
+      // a sheet opened from inside another one lies on top of it; the one below stays open
+      stackBehavior="push"
       onChange={onChange}
       backdropComponent={Backdrop}
       backgroundStyle={{ backgroundColor: theme.colors.background }}

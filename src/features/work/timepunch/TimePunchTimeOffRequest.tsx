@@ -1,4 +1,4 @@
-import { BottomSheetTextInput, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +10,7 @@ import {
   type PickerMode,
 } from '../../../platform/dateTimePicker';
 import { isIOS } from '../../../platform/os';
+import { SheetTextInput } from '../../../platform/sheetTextInput';
 import { ButtonType, CoreButton } from '../../../ui/buttons';
 import { CoreBottomSheetSelect } from '../../../ui/inputs';
 import { OwnSheet } from '../../../ui/inputs/SheetLayout';
@@ -248,7 +249,7 @@ export function TimePunchTimeOffRequest({
           </View>
           <View style={styles.group}>
             <Text style={[theme.FontStyles.h4, text]}>BEMERKUNG:</Text>
-            <BottomSheetTextInput
+            <SheetTextInput
               value={remark}
               onChangeText={setRemark}
               maxLength={REMARK_MAX_LENGTH}
