@@ -17,20 +17,14 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-const MONTHS = [
-  'Jänner',
-  'Februar',
-  'März',
-  'April',
-  'Mai',
-  'Juni',
-  'Juli',
-  'August',
-  'September',
-  'Oktober',
-  'November',
-  'Dezember',
-];
+/** The calendar's title of a month: its German name, Austrian for January, and the year. */
+function monthTitle({ year, month }: { year: number; month: number }): string {
+  const name = new Date(Date.UTC(year, month - 1, 15)).toLocaleDateString('de-DE', {
+    month: 'long',
+    timeZone: 'UTC',
+  });
+  return `${name === 'Januar' ? 'Jänner' : name} ${year}`;
+}
 
 /** Year and month (1 to 12) of today in the browser's zone, with the one after it. */
 function monthsInBrowserZone(zone: string): { year: number; month: number }[] {
@@ -77,9 +71,7 @@ test('the own duties show the month with one mark per duty day and a card per du
   await tab(page, 'Meine Dienste').click();
   const duties = await dutiesOf(await answer);
   await expect(page.getByRole('heading', { name: 'Meine nächsten Dienste' })).toBeVisible();
-  await expect(
-    page.getByRole('heading', { name: `${MONTHS[thisMonth.month - 1]} ${thisMonth.year}` }),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: monthTitle(thisMonth) })).toBeVisible();
   for (const day of ['Mo.', 'So.'])
     await expect(page.getByText(day, { exact: true })).toBeVisible();
 
@@ -89,9 +81,7 @@ test('the own duties show the month with one mark per duty day and a card per du
   await saveScreenshot(page, 'duty-page-light');
 
   await page.getByRole('button', { name: 'Nächster Monat' }).click();
-  await expect(
-    page.getByRole('heading', { name: `${MONTHS[nextMonth.month - 1]} ${nextMonth.year}` }),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: monthTitle(nextMonth) })).toBeVisible();
   await expect(marks(page)).toHaveCount(dutyDaysIn(duties, nextMonth).size);
   const inNextMonth = duties.filter((duty) => dutyDaysIn([duty], nextMonth).size > 0);
   if (inNextMonth.length === 0) {

@@ -13,8 +13,18 @@ import {
   watchForConsoleErrors,
 } from './support';
 
-test.beforeEach(async ({ request }) => {
+let watch: { errors: string[] };
+
+// Each journey starts on the time clock of a signed-in member and ends without a console error.
+test.beforeEach(async ({ page, request }) => {
   await resetDemo(request);
+  await signIn(page, ANNA);
+  watch = watchForConsoleErrors(page);
+  await openTimeClock(page);
+});
+
+test.afterEach(() => {
+  expect(watch.errors).toEqual([]);
 });
 
 async function openTimeClock(page: Page): Promise<void> {
@@ -40,9 +50,6 @@ test('the time clock takes a reason and a note, clocks in, confirms it and shows
   page,
   request,
 }) => {
-  await signIn(page, ANNA);
-  const watch = watchForConsoleErrors(page);
-  await openTimeClock(page);
   await expect(page.getByText('ABWESEND', { exact: true })).toBeVisible();
   await saveScreenshot(page, 'timepunch-light');
 
@@ -73,16 +80,12 @@ test('the time clock takes a reason and a note, clocks in, confirms it and shows
   expect(await requestLog(request, { pathPrefix: '/nord/api/zef/dashbaord' })).toHaveLength(
     loadsBefore + 1,
   );
-  expect(watch.errors).toEqual([]);
 });
 
 test('an absence request goes out through the form; a refused one keeps what was entered', async ({
   page,
   request,
 }) => {
-  await signIn(page, ANNA);
-  const watch = watchForConsoleErrors(page);
-  await openTimeClock(page);
   const [from, to] = [await dayFromToday(page, 40), await dayFromToday(page, 42)];
 
   await page.getByRole('button', { name: 'neue Abwesenheit beantragen' }).click();
@@ -128,16 +131,12 @@ test('an absence request goes out through the form; a refused one keeps what was
   await expect(remark).toHaveValue('');
   await expect(page.getByLabel('Startzeit')).toHaveValue('00:00');
   await expect(page.getByTestId('absence-type')).toHaveText('Urlaub');
-  expect(watch.errors).toEqual([]);
 });
 
 test('a sick note takes a file through the file input and lists it after the upload', async ({
   page,
   request,
 }) => {
-  await signIn(page, ANNA);
-  const watch = watchForConsoleErrors(page);
-  await openTimeClock(page);
   const sickNote = page.getByTestId('sick-note-502');
   await expect(sickNote).toContainText('Bitte lade deine Krankmeldung hoch!');
 
@@ -168,5 +167,4 @@ test('a sick note takes a file through the file input and lists it after the upl
   await openTimeClock(page);
   await page.getByTestId('sick-note-502').scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'timepunch-dark');
-  expect(watch.errors).toEqual([]);
 });

@@ -1,14 +1,11 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { globals } from '../../../core/globals';
 import { useMyDutyStore } from '../../../core/stores/useMyDutyStore';
-import { getDefaultBackButtonContainerStyle } from '../../../core/utils/backButton';
 import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
-import { CoreBackButton } from '../../../ui/buttons';
-import { CoreLoadingIndicator } from '../../../ui/overlays';
 import { useTheme } from '../../../ui/theme';
+import { DutyListPageFrame } from './DutyCardList';
 import { dutiesOfMonth, dutyCalendarMarks, monthOf, type CalendarMonth } from './dutyDays';
 import { MonthCalendar } from './MonthCalendar';
 import { NextDutyList } from './NextDutyList';
@@ -31,10 +28,11 @@ export function DutyPage(props: PageProps) {
     : {};
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <DutyListPageFrame pageProps={props} theme={theme} isLoading={isLoading}>
       <NextDutyList
         theme={theme}
         duties={monthDuties}
+        pageProps={props}
         header={
           <MonthCalendar
             theme={theme}
@@ -46,18 +44,7 @@ export function DutyPage(props: PageProps) {
             testID="duty-calendar"
           />
         }
-        contentContainerStyle={{
-          paddingHorizontal: theme.Paddings.pageHorizontal,
-          paddingTop: theme.Paddings.pageVertical,
-          ...getDefaultBackButtonContainerStyle(props),
-        }}
       />
-      <CoreLoadingIndicator theme={theme} isLoading={isLoading} />
-      <CoreBackButton props={props} theme={theme} isDefaultBackButton />
-    </View>
+    </DutyListPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

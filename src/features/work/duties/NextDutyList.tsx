@@ -1,11 +1,11 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { MyDuty } from '../../../core/models/duty';
-import { CoreEmptyListPlaceholder } from '../../../ui/overlays';
+import type { PageProps } from '../../../shell/navigation/pageProps';
 import type { Theme } from '../../../ui/theme';
+import { DutyCardList } from './DutyCardList';
 import { MyDutyCoreCard } from './MyDutyCoreCard';
 
 export function NextDutyListItem({ duty, theme }: { duty: MyDuty; theme: Theme }) {
@@ -17,20 +17,18 @@ export interface NextDutyListProps {
   theme: Theme;
   duties: MyDuty[];
   /** What scrolls above the list: the page's calendar. */
-  header?: ReactNode;
-  contentContainerStyle?: ViewStyle;
+  header: ReactNode;
+  pageProps: PageProps;
 }
 
 /** The duties of the shown month under their heading, past ones included, in store order. */
-export function NextDutyList({ theme, duties, header, contentContainerStyle }: NextDutyListProps) {
+export function NextDutyList({ theme, duties, header, pageProps }: NextDutyListProps) {
   const { t } = useTranslation();
   return (
-    <FlashList
-      data={duties}
-      keyExtractor={(duty, index) => `${duty.hashCode()}-${index}`}
-      renderItem={({ item }) => <NextDutyListItem duty={item} theme={theme} />}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={
+    <DutyCardList
+      theme={theme}
+      duties={duties}
+      header={
         <>
           {header}
           <Text
@@ -41,20 +39,15 @@ export function NextDutyList({ theme, duties, header, contentContainerStyle }: N
           </Text>
         </>
       }
-      ListEmptyComponent={<CoreEmptyListPlaceholder theme={theme} useTopPadding={false} />}
-      ListFooterComponent={<View style={styles.end} />}
-      contentContainerStyle={contentContainerStyle}
+      renderCard={(duty) => <NextDutyListItem duty={duty} theme={theme} />}
+      gap={10}
+      pageProps={pageProps}
+      paddingTop={theme.Paddings.pageVertical}
       testID="next-duty-list"
     />
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   heading: { marginTop: 30, marginBottom: 12 },
-  gap: { height: 10 },
-  end: { height: 30 },
 });

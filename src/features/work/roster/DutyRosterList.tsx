@@ -1,13 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Duty, type DutyAssignment } from '../../../core/models/duty';
 import { useDutyStore } from '../../../core/stores/useDutyStore';
 import { IconView } from '../../../ui/icons';
-import { CoreEmptyListPlaceholder } from '../../../ui/overlays';
 import type { Theme } from '../../../ui/theme';
+import type { PageProps } from '../../../shell/navigation/pageProps';
+import { DutyCardList } from '../duties/DutyCardList';
 import { dutyDateText, dutyTimeRange } from '../duties/dutyDays';
 import { ShiftIcon } from '../duties/MyDutyCoreCard';
 import { DutyRosterListBookableItem } from './DutyRosterListBookableItem';
@@ -132,40 +132,29 @@ export interface DutyRosterListProps {
   theme: Theme;
   duties: Duty[];
   /** What scrolls above the cards: the day picker and the calendar. */
-  header?: ReactNode;
+  header: ReactNode;
   /** Cards of another day are new cards, with edit mode off. */
   dayKey: string;
-  contentContainerStyle?: ViewStyle;
+  pageProps: PageProps;
 }
 
 /** The duties of the chosen day, in store order. */
-export function DutyRosterList({
-  theme,
-  duties,
-  header,
-  dayKey,
-  contentContainerStyle,
-}: DutyRosterListProps) {
+export function DutyRosterList({ theme, duties, header, dayKey, pageProps }: DutyRosterListProps) {
   return (
-    <FlashList
-      data={duties}
-      keyExtractor={(duty, index) => `${dayKey}-${duty.hashCode()}-${index}`}
+    <DutyCardList
+      theme={theme}
+      duties={duties}
+      header={<View style={styles.header}>{header}</View>}
       // keyed, so that a recycled row never keeps another duty's edit mode
-      renderItem={({ item }) => (
-        <DutyRosterListItem key={`${dayKey}-${item.hashCode()}`} duty={item} theme={theme} />
+      renderCard={(duty) => (
+        <DutyRosterListItem key={`${dayKey}-${duty.hashCode()}`} duty={duty} theme={theme} />
       )}
-      ItemSeparatorComponent={Gap}
-      ListHeaderComponent={<View style={styles.header}>{header}</View>}
-      ListEmptyComponent={<CoreEmptyListPlaceholder theme={theme} useTopPadding={false} />}
-      ListFooterComponent={<View style={styles.end} />}
-      contentContainerStyle={contentContainerStyle}
+      keyPrefix={dayKey}
+      gap={12}
+      pageProps={pageProps}
       testID="roster-list"
     />
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -192,6 +181,4 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 15,
   },
-  gap: { height: 12 },
-  end: { height: 30 },
 });

@@ -1,13 +1,11 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDutyStore } from '../../../core/stores/useDutyStore';
-import { getDefaultBackButtonContainerStyle } from '../../../core/utils/backButton';
 import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
-import { CoreBackButton } from '../../../ui/buttons';
-import { CoreLoadingIndicator } from '../../../ui/overlays';
 import { useTheme } from '../../../ui/theme';
+import { DutyListPageFrame } from '../duties/DutyCardList';
 import { dutiesOfDay, localDayKey } from '../duties/dutyDays';
 import { useFirstShowingLoad } from '../duties/useFirstShowingLoad';
 import { DutyCalendar } from './DutyCalendar';
@@ -32,9 +30,10 @@ export function DutyRosterPage(props: PageProps) {
   const dayKey = localDayKey(chosenDay);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <DutyListPageFrame pageProps={props} theme={theme} isLoading={isLoading}>
       <DutyRosterList
         theme={theme}
+        pageProps={props}
         duties={dutiesOfDay(duties, dayKey)}
         dayKey={dayKey}
         header={
@@ -57,17 +56,7 @@ export function DutyRosterPage(props: PageProps) {
             />
           </>
         }
-        contentContainerStyle={{
-          paddingHorizontal: theme.Paddings.pageHorizontal,
-          ...getDefaultBackButtonContainerStyle(props),
-        }}
       />
-      <CoreLoadingIndicator theme={theme} isLoading={isLoading} />
-      <CoreBackButton props={props} theme={theme} isDefaultBackButton />
-    </View>
+    </DutyListPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

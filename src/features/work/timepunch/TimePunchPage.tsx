@@ -7,7 +7,6 @@ import type { TimePunch, TimePunchSickDay, UploadedFile } from '../../../core/mo
 import { useTimePunchStore } from '../../../core/stores/useTimePunchStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { ColorPalette } from '../../../ui/theme/ColorPalette';
-import { ButtonType, CoreButton } from '../../../ui/buttons';
 import { CoreActionBarDistanceHolder } from '../../../ui/cards';
 import {
   CoreBottomSheetSelect,
@@ -20,7 +19,13 @@ import {
 import { IconView } from '../../../ui/icons';
 import { useTheme } from '../../../ui/theme';
 import { decideWebViewLoad, openInSystem } from '../../people/webview/webViewLoadPolicy';
-import { approvalLook, BadgeHeading, firstReasonKey, StatusPill } from './timePunchLooks';
+import {
+  approvalLook,
+  BadgeHeading,
+  firstReasonKey,
+  StatusPill,
+  TimeClockButton,
+} from './timePunchLooks';
 import { REMARK_MAX_LENGTH, TimePunchTimeOffRequest } from './TimePunchTimeOffRequest';
 
 const TITLE = 'Zeiterfassung';
@@ -328,14 +333,10 @@ export function TimePunchPage() {
                 direction: 'row-reverse' as const,
               },
             ].map((punch) => (
-              <CoreButton
+              <TimeClockButton
                 key={punch.typ}
                 theme={theme}
                 title={punch.title}
-                buttonType={ButtonType.Negative}
-                buttonWidth="48%"
-                buttonHeight={43}
-                fontSize={16}
                 fontAwesomeIconString={punch.icon}
                 flexDirection={punch.direction}
                 isDisabled={locked || (punchingType !== null && punchingType !== punch.typ)}

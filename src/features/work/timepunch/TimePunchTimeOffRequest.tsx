@@ -15,7 +15,7 @@ import { ButtonType, CoreButton } from '../../../ui/buttons';
 import { CoreBottomSheetSelect } from '../../../ui/inputs';
 import { OwnSheet } from '../../../ui/inputs/SheetLayout';
 import type { Theme } from '../../../ui/theme';
-import { BadgeHeading, firstReasonKey } from './timePunchLooks';
+import { BadgeHeading, firstReasonKey, TimeClockButton } from './timePunchLooks';
 
 export const REMARK_MAX_LENGTH = 20;
 const SNAP_POINTS = ['75%', '90%'];
@@ -26,15 +26,26 @@ const SHEET_MOVE_DELAY_MS = 100;
 type Field = 'fromdate' | 'fromtime' | 'todate' | 'totime';
 type FieldValues = Record<Field, Date>;
 
-const FIELDS: { label: string; date: Field; time: Field; dateName: string; timeName: string }[] = [
+interface FieldLine {
+  label: string;
+  fields: { field: Field; mode: PickerMode; name: string; format: string }[];
+}
+
+const FIELD_LINES: FieldLine[] = [
   {
     label: 'START:',
-    date: 'fromdate',
-    time: 'fromtime',
-    dateName: 'Startdatum',
-    timeName: 'Startzeit',
+    fields: [
+      { field: 'fromdate', mode: 'date', name: 'Startdatum', format: 'DD.MM.YYYY' },
+      { field: 'fromtime', mode: 'time', name: 'Startzeit', format: 'HH:mm' },
+    ],
   },
-  { label: 'ENDE:', date: 'todate', time: 'totime', dateName: 'Enddatum', timeName: 'Endzeit' },
+  {
+    label: 'ENDE:',
+    fields: [
+      { field: 'todate', mode: 'date', name: 'Enddatum', format: 'DD.MM.YYYY' },
+      { field: 'totime', mode: 'time', name: 'Endzeit', format: 'HH:mm' },
+    ],
+  },
 ];
 
 /** Every field at today 00:00 of the phone's calendar. */
@@ -163,7 +174,7 @@ export function TimePunchTimeOffRequest({
   }
 
   const text = { color: theme.colors.text };
-  const field = [
+  const fieldStyle = [
     styles.field,
     { borderColor: theme.colors.border, backgroundColor: theme.colors.white },
   ];
@@ -206,32 +217,24 @@ export function TimePunchTimeOffRequest({
               />
             }
           />
-          {FIELDS.map((row) => (
-            <View key={row.label} style={styles.group}>
-              <Text style={[theme.FontStyles.h4, text]}>{row.label}</Text>
+          {FIELD_LINES.map((line) => (
+            <View key={line.label} style={styles.group}>
+              <Text style={[theme.FontStyles.h4, text]}>{line.label}</Text>
               <View style={styles.pair}>
-                <DateTimeField
-                  mode="date"
-                  value={values[row.date]}
-                  text={dayjs(values[row.date]).format('DD.MM.YYYY')}
-                  accessibilityLabel={row.dateName}
-                  onOpenPicker={() => showPicker('date', row.date)}
-                  onValueChange={(value) => store(row.date, value)}
-                  style={field}
-                  textStyle={fieldText}
-                  testID={`absence-${row.date}`}
-                />
-                <DateTimeField
-                  mode="time"
-                  value={values[row.time]}
-                  text={dayjs(values[row.time]).format('HH:mm')}
-                  accessibilityLabel={row.timeName}
-                  onOpenPicker={() => showPicker('time', row.time)}
-                  onValueChange={(value) => store(row.time, value)}
-                  style={field}
-                  textStyle={fieldText}
-                  testID={`absence-${row.time}`}
-                />
+                {line.fields.map(({ field, mode, name, format }) => (
+                  <DateTimeField
+                    key={field}
+                    mode={mode}
+                    value={values[field]}
+                    text={dayjs(values[field]).format(format)}
+                    accessibilityLabel={name}
+                    onOpenPicker={() => showPicker(mode, field)}
+                    onValueChange={(value) => store(field, value)}
+                    style={fieldStyle}
+                    textStyle={fieldText}
+                    testID={`absence-${field}`}
+                  />
+                ))}
               </View>
             </View>
           ))}
@@ -257,17 +260,13 @@ export function TimePunchTimeOffRequest({
               placeholderTextColor={theme.colors.middleGray}
               returnKeyType="done"
               accessibilityLabel="Bemerkung"
-              style={[field, fieldText, styles.remark]}
+              style={[fieldStyle, fieldText, styles.remark]}
               testID="absence-remark"
             />
           </View>
-          <CoreButton
+          <TimeClockButton
             theme={theme}
             title="Absenden"
-            buttonType={ButtonType.Negative}
-            buttonWidth="48%"
-            buttonHeight={43}
-            fontSize={16}
             fontAwesomeIconString={theme.FontAwesomeIcon.signin}
             showLoadingIndicator={isSending}
             onPress={() => void onDone()}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { ReasonList } from '../../../core/models/timePunch';
+import { ButtonType, CoreButton, type CoreButtonProps } from '../../../ui/buttons';
 import { IconView, type IconPair } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 
@@ -66,6 +67,19 @@ export function BadgeHeading({
       </View>
       {end}
     </View>
+  );
+}
+
+/** The time clock's action buttons ("Kommen", "Gehen", "Absenden"): half the width, red. */
+export function TimeClockButton(props: Omit<CoreButtonProps, 'buttonType'>) {
+  return (
+    <CoreButton
+      buttonType={ButtonType.Negative}
+      buttonWidth="48%"
+      buttonHeight={43}
+      fontSize={16}
+      {...props}
+    />
   );
 }
 
