@@ -158,7 +158,10 @@ export async function mainApiRequestsSince(
 // the journey's doing and the sandbox at work, not faults of the app.
 const EXPECTED_BROWSER_ERRORS = ['Failed to load resource', 'Blocked script execution in '];
 
-/** Collects the page's console errors, but for the browser's expected lines above. */
+/**
+ * Collects, from the moment it is called, the page's console errors (but for the browser's
+ * expected lines above) and its uncaught errors.
+ */
 export function watchForConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -166,6 +169,7 @@ export function watchForConsoleErrors(page: Page): string[] {
     if (EXPECTED_BROWSER_ERRORS.some((start) => message.text().startsWith(start))) return;
     errors.push(message.text());
   });
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   return errors;
 }
 
@@ -239,4 +243,10 @@ export async function addMenuEntryOfUnknownPage(page: Page, title: string): Prom
     });
     await route.fulfill({ response, json: answer });
   });
+}
+
+/** Opens an entry of the main menu by its title. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await openMainMenu(page);
+  await (await menuEntry(page, title)).click();
 }

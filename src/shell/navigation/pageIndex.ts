@@ -14,8 +14,8 @@ export { CourseDetailPage } from '../../features/work/courses/CourseDetailPage';
 export const CoursePage: PageComponent = TodoPage;
 export { Dashboard } from '../../features/work/dashboard/Dashboard';
 export { DataProtection } from '../settings/information/InformationPages';
-export const DutyPage: PageComponent = TodoPage;
-export const DutyRosterPage: PageComponent = TodoPage;
+export { DutyPage } from '../../features/work/duties/DutyPage';
+export { DutyRosterPage } from '../../features/work/roster/DutyRosterPage';
 export const EmployeesDetailPage: PageComponent = TodoPage;
 export const EmployeesPage: PageComponent = TodoPage;
 export { Impressum } from '../settings/information/InformationPages';
@@ -34,5 +34,5 @@ export { NotificationOptionsPage } from '../settings/notificationSounds/Notifica
 export const QualificationPage: PageComponent = TodoPage;
 export { LexiroBookPage } from '../../features/people/books/LexiroBookPage';
 export { LexiroBookWebviewPage } from '../../features/people/books/LexiroBookWebviewPage';
-export const TimePunchPage: PageComponent = TodoPage;
+export { TimePunchPage } from '../../features/work/timepunch/TimePunchPage';
 export { WebViewPage } from '../../features/people/webview/WebViewPage';

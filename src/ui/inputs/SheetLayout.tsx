@@ -10,13 +10,15 @@ import type { SelectOption } from './selectOptions';
 
 /**
  * A sheet that a control owns itself (not the shared one): it opens at its first snap point,
- * cannot be dragged past the last, and dims the screen behind it.
+ * cannot be dragged past the last, dims the screen behind it, moves back down when the keyboard
+ * that lifted it closes, and opens above a sheet that is already open.
  */
 export function OwnSheet({
   sheetRef,
   snapPoints,
   theme,
   title,
+  onChange,
   children,
 }: {
   sheetRef: RefObject<BottomSheetModal | null>;
@@ -24,6 +26,8 @@ export function OwnSheet({
   theme: Theme;
   /** The sheet's name for screen readers. */
   title?: string;
+  /** The snap point the sheet moved to; -1 when it closed. */
+  onChange?: (index: number) => void;
   children: ReactNode;
 }) {
   return (
@@ -33,6 +37,10 @@ export function OwnSheet({
       index={0}
       enableDynamicSizing={false}
       enableOverDrag={false}
+      keyboardBlurBehavior="restore"
+      // a sheet opened from inside another one lies on top of it; the one below stays open
+      stackBehavior="push"
+      onChange={onChange}
       backgroundStyle={{ backgroundColor: theme.colors.background }}
       {...sheetProps(title || undefined)}
     >
