@@ -129,6 +129,11 @@ export function CoreFilterList({
     onFilterChangedResult?.(true);
     try {
       await store.resetToPreSelectedFilterObject();
+      if (liveTextFilterCallback) {
+        // the page filters its list itself: the emptied text reaches it as no request does
+        store.setActiveFilterCount(buildFilterRequest(textFilter, definitionsRef.current).count);
+        await liveTextFilterCallback('');
+      }
       chips.current.forEach((chip) => chip.resetDropown());
       setGeneration((current) => current + 1);
     } catch (error) {

@@ -15,7 +15,6 @@ import { useCourseStore } from '../../../core/stores/useCourseStore';
 import { useMyCourseStore } from '../../../core/stores/useMyCourseStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { showAlert, type AlertButton } from '../../../platform/alert';
-import { navigate } from '../../../shell/navigation/navigationRef';
 import '../../../shell/texts';
 import { useBottomSheetStore } from '../../../ui/overlays';
 import { DefaultTheme } from '../../../ui/theme';
@@ -23,7 +22,8 @@ import {
   CONTAINER_SHEET,
   currentRouteName,
   goBack,
-  openStandalonePage,
+  openAgain,
+  openAppPage,
 } from './appStackTestKit';
 import { CoursePage } from './CoursePage';
 import { renderPageAboveHome } from './pageTestKit';
@@ -91,7 +91,7 @@ function serve(routes: Record<string, Reply> = {}) {
 }
 
 async function openCourseList(params: Record<string, unknown> = {}) {
-  await openStandalonePage('course_list_singleton', DefaultTheme, params);
+  await openAppPage('course_list_singleton', DefaultTheme, params);
   await act(settle);
 }
 
@@ -214,7 +214,10 @@ describe('CoursePage, pull-to-refresh', () => {
   });
 
   it('on the empty list without filter definitions clears the search text before reloading', async () => {
-    serve({ 'GET /course/list/filter': { status: 500, body: '' }, 'POST /course/list': success([]) });
+    serve({
+      'GET /course/list/filter': { status: 500, body: '' },
+      'POST /course/list': success([]),
+    });
     await openCourseList();
     jest.useFakeTimers();
     await fireEvent.changeText(screen.getByTestId('filter-search'), 'Hygiene');
@@ -277,10 +280,10 @@ describe('MyCoursePage', () => {
 
   it('asks for the own courses with {} at every opening, and opens one on a tap', async () => {
     serve();
-    await openStandalonePage('my_course_list_singleton', DefaultTheme);
+    await openAppPage('my_course_list_singleton', DefaultTheme);
     await act(settle);
     await goBack();
-    await act(async () => navigate('my_course_list_singleton', {}));
+    await openAgain('my_course_list_singleton');
     await act(settle);
     expect(ownRequests().map((request) => request.body)).toEqual([{}, {}]);
 
@@ -291,7 +294,7 @@ describe('MyCoursePage', () => {
 
   it('shows its own empty text and asks a failing server once per opening', async () => {
     serve({ 'POST /course/me': { status: 500, body: '' } });
-    await openStandalonePage('my_course_list_singleton', DefaultTheme);
+    await openAppPage('my_course_list_singleton', DefaultTheme);
     await act(settle);
     await act(settle);
     expect(ownRequests()).toHaveLength(1);
