@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import type { EducationalStatus, Profile } from '../../../core/models/profile';
 import { SmartImage } from '../../../ui/images';
-import { getFontAwesomeIconPerName } from '../../../ui/icons';
+import { getFontAwesomeIconPerName, IconView } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 import { mailtoUrl, telUrl } from './contactLinks';
 import { EducationalStatusDot } from './EducationalStatusDot';

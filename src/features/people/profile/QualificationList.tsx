@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { DataManager } from '../../../core/data/DataManager';
 import type { Qualification } from '../../../core/models/profile';
 import { getFormattedDate } from '../../../core/utils';
 import { CoreButton } from '../../../ui/buttons';
-import { getFontAwesomeIconPerName } from '../../../ui/icons';
+import { getFontAwesomeIconPerName, IconView } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 import { EducationalStatusDot } from './EducationalStatusDot';
 import { profileStyles } from './profileCardStyles';
