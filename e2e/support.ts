@@ -150,3 +150,33 @@ export async function mainApiRequestsSince(
   const entries = await requestLog(request, { server: 'main', pathPrefix: `/${branch}/api/` });
   return entries.filter((entry) => entry.id > sinceId);
 }
+
+/**
+ * Collects the console errors of the page from now on. (Watch after the sign-in: the login page's
+ * sandboxed frame reports its blocked scripts as errors.)
+ */
+export function watchForConsoleErrors(page: Page): { errors: string[] } {
+  const watch = { errors: [] as string[] };
+  page.on('console', (message) => {
+    if (message.type() === 'error') watch.errors.push(message.text());
+  });
+  return watch;
+}
+
+/** Opens an entry of the main menu by its title. (The entry cards are not marked as buttons.) */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await tab(page, 'Menü').click();
+  const entry = page.getByText(title, { exact: true }).last();
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
+}
+
+/** The answer of the next main-API request whose path ends so, as the app received it. */
+export async function nextAnswer<T>(page: Page, pathEnd: string): Promise<T> {
+  const response = await page.waitForResponse(
+    (candidate) =>
+      candidate.request().method() !== 'OPTIONS' &&
+      new URL(candidate.url()).pathname.endsWith(pathEnd),
+  );
+  return ((await response.json()) as { data: T }).data;
+}

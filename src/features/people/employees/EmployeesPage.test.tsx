@@ -234,6 +234,29 @@ describe('EmployeesPage, search and filters', () => {
     expect(screen.getByText('Aktive Filter: 2, Ergebnisse: 2')).toBeTruthy();
   });
 
+  it('a reset after a dropdown choice empties the chip and asks for the whole directory', async () => {
+    await fireEvent.press(screen.getByTestId('filter-chip-orgunit'));
+    await fireEvent.press(screen.getAllByText('Leitstelle').at(-1)!);
+    await act(settle);
+    await act(async () => {
+      void fireEvent.press(screen.getByTestId('filter-reset'));
+    });
+    await act(settle);
+    await act(async () => jest.advanceTimersByTime(LIVE_FILTER_WAIT_MS));
+    await act(settle);
+    // the first load marked the definitions, so the reset worked on freshly loaded ones
+    expect(requests.filter((request) => request.route === '/profile/list/filter')).toHaveLength(1);
+    expect(listRequests().map((request) => request.body)).toEqual([
+      { text: '', values: { orgunit: '2' } },
+      { text: '', values: { orgunit: '2' } },
+      {},
+      {},
+    ]);
+    expect(screen.getByTestId('filter-chip-orgunit')).toHaveTextContent('Dienststelle');
+    expect(screen.queryByTestId('filter-count')).toBeNull();
+    expect(screen.getByText('Favoriten')).toBeTruthy();
+  });
+
   it('keeps the overlay until the last of two overlapping filters has ended', async () => {
     await fireEvent.changeText(screen.getByTestId('filter-search'), 'be');
     await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS + 100));
