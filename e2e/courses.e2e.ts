@@ -1,18 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
-  ANNA,
   mainApiRequestsSince,
   openMenuEntry,
   requestLog,
   resetDemo,
   saveScreenshot,
-  signIn,
+  signInWatchingFaults,
   tab,
   waitForRequest,
   waitForSplashGone,
-  watchForConsoleErrors,
-  watchForFaults,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -26,6 +23,12 @@ async function openCourseList(page: Page): Promise<void> {
   await expect(page.getByTestId('filter-chip-zeitraum')).toContainText('Nächste 3 Monate');
 }
 
+/** The branch's requests to the route since the given request id. */
+async function requestsTo(request: APIRequestContext, route: string, sinceId: number) {
+  const entries = await mainApiRequestsSince(request, 'nord', sinceId);
+  return entries.filter((entry) => entry.path.endsWith(route));
+}
+
 async function lastRequestId(page: Page): Promise<number> {
   const entries = await requestLog(page.request);
   return entries.at(-1)?.id ?? 0;
@@ -35,9 +38,7 @@ test('the course list opens with the preselected filter, narrows by a chip and a
   page,
   request,
 }) => {
-  const watch = watchForFaults(page);
-  await signIn(page, ANNA);
-  const consoleErrors = watchForConsoleErrors(page);
+  const watch = await signInWatchingFaults(page);
   await openCourseList(page);
 
   const first = await waitForRequest(request, 'POST', '/nord/api/course/list');
@@ -52,9 +53,7 @@ test('the course list opens with the preselected filter, narrows by a chip and a
   const since = await lastRequestId(page);
   await page.getByTestId('filter-search').fill('Kinder');
   await expect(page.getByTestId('filter-count')).toHaveText('Aktive Filter: 3, Ergebnisse: 1');
-  const searched = (await mainApiRequestsSince(request, 'nord', since)).filter((entry) =>
-    entry.path.endsWith('/course/list'),
-  );
+  const searched = await requestsTo(request, '/course/list', since);
   // the search field waits for a pause in typing: one request for the whole word
   expect(searched.map((entry) => entry.body)).toEqual([
     { text: 'Kinder', values: { zeitraum: '90', kategorie: '2' } },
@@ -68,11 +67,7 @@ test('the course list opens with the preselected filter, narrows by a chip and a
   const beforeBack = await lastRequestId(page);
   await page.getByRole('button', { name: 'Zurück' }).last().click();
   await expect(page.getByTestId('filter-count')).toHaveText('Aktive Filter: 3, Ergebnisse: 1');
-  expect(
-    (await mainApiRequestsSince(request, 'nord', beforeBack)).filter((entry) =>
-      entry.path.endsWith('/course/list'),
-    ),
-  ).toEqual([]);
+  expect(await requestsTo(request, '/course/list', beforeBack)).toEqual([]);
 
   await page.getByTestId('filter-reset').click();
   await expect(page.getByTestId('filter-count')).toHaveText('Aktive Filter: 1, Ergebnisse: 12');
@@ -83,17 +78,14 @@ test('the course list opens with the preselected filter, narrows by a chip and a
   await openCourseList(page);
   await expect(courseCards(page)).toHaveCount(12);
   await saveScreenshot(page, 'course-list-dark');
-  expect(watch.faults).toEqual([]);
-  expect(consoleErrors.errors).toEqual([]);
+  watch.expectNone();
 });
 
 test('from the course list a course with options is booked through its option sheet', async ({
   page,
   request,
 }) => {
-  const watch = watchForFaults(page);
-  await signIn(page, ANNA);
-  const consoleErrors = watchForConsoleErrors(page);
+  const watch = await signInWatchingFaults(page);
   await openCourseList(page);
   await page.getByText('Kindernotfälle im Rettungsdienst', { exact: true }).click();
   await page.getByRole('button', { name: 'Kurs buchen' }).click();
@@ -114,16 +106,14 @@ test('from the course list a course with options is booked through its option sh
   expect(booking.body).toEqual({ course_id: 3003, verpflegung: '2' });
   await expect(page.getByText('Buchung erfolgreich')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kurs gebucht' })).toBeVisible();
-  expect(watch.faults).toEqual([]);
-  expect(consoleErrors.errors).toEqual([]);
+  watch.expectNone();
 });
 
 test('the own courses are asked for at every opening and open their detail', async ({
   page,
   request,
 }) => {
-  const watch = watchForFaults(page);
-  await signIn(page, ANNA);
+  const watch = await signInWatchingFaults(page);
   const since = await lastRequestId(page);
   await openMenuEntry(page, 'Meine Kurse');
   await expect(page.getByText('Erste-Hilfe-Grundkurs', { exact: true }).last()).toBeVisible();
@@ -132,9 +122,7 @@ test('the own courses are asked for at every opening and open their detail', asy
   await page.getByText('Führungskräfteseminar Einsatzleitung', { exact: true }).last().click();
   await expect(page.getByText('Kurs ID')).toBeVisible();
 
-  const own = (await mainApiRequestsSince(request, 'nord', since)).filter((entry) =>
-    entry.path.endsWith('/course/me'),
-  );
+  const own = await requestsTo(request, '/course/me', since);
   expect(own.map((entry) => entry.body)).toEqual([{}, {}]);
-  expect(watch.faults).toEqual([]);
+  watch.expectNone();
 });

@@ -1,18 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  ANNA,
   nextAnswer,
   type LoggedRequest,
   openMenuEntry,
   requestLog,
   resetDemo,
   saveScreenshot,
-  signIn,
+  signInWatchingFaults,
   waitForRequest,
   waitForSplashGone,
-  watchForConsoleErrors,
-  watchForFaults,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -66,9 +63,7 @@ test('the directory: search, a dropdown filter, a colleague starred and unstarre
   page,
   request,
 }) => {
-  const watch = watchForFaults(page);
-  await signIn(page, ANNA);
-  const consoleErrors = watchForConsoleErrors(page);
+  const watch = await signInWatchingFaults(page);
   const { directory, favourites } = await openDirectory(page);
   expect(directory.length).toBeGreaterThan(100);
   const favouriteIds = new Set(favourites.map((entry) => entry.profile_id));
@@ -127,8 +122,7 @@ test('the directory: search, a dropdown filter, a colleague starred and unstarre
   await page.getByRole('button', { name: 'Zurück' }).last().click();
   await expect.poll(() => favouriteSection(page)).toEqual([...favouriteIds]);
 
-  expect(watch.faults).toEqual([]);
-  expect(consoleErrors.errors).toEqual([]);
+  watch.expectNone();
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();

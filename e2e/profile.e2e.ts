@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  ANNA,
   openMenuEntry,
   resetDemo,
   saveScreenshot,
-  signIn,
+  signInWatchingFaults,
   waitForRequest,
   waitForSplashGone,
-  watchForConsoleErrors,
-  watchForFaults,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -33,9 +30,7 @@ test('the own profile with its qualification, and the full list of qualification
   page,
   request,
 }) => {
-  const watch = watchForFaults(page);
-  await signIn(page, ANNA);
-  const consoleErrors = watchForConsoleErrors(page);
+  const watch = await signInWatchingFaults(page);
 
   await page.getByTestId('profile-image').click();
   await expectOwnProfile(page);
@@ -63,8 +58,7 @@ test('the own profile with its qualification, and the full list of qualification
   await page.getByRole('button', { name: 'Zurück' }).last().click();
   await openMenuEntry(page, 'Meine Daten');
   await expectOwnProfile(page);
-  expect(watch.faults).toEqual([]);
-  expect(consoleErrors.errors).toEqual([]);
+  watch.expectNone();
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();

@@ -180,3 +180,19 @@ export async function nextAnswer<T>(page: Page, pathEnd: string): Promise<T> {
   );
   return ((await response.json()) as { data: T }).data;
 }
+
+/**
+ * Signs in and watches from then on for page errors, missing icons and console errors; the
+ * journey ends with `expectNone()`.
+ */
+export async function signInWatchingFaults(page: Page, member: Member = ANNA) {
+  const watch = watchForFaults(page);
+  await signIn(page, member);
+  const consoleErrors = watchForConsoleErrors(page);
+  return {
+    expectNone: () => {
+      expect(watch.faults).toEqual([]);
+      expect(consoleErrors.errors).toEqual([]);
+    },
+  };
+}

@@ -21,11 +21,10 @@ import {
 } from 'react-native';
 
 import { DataManager } from '../../../core/data/DataManager';
-import { globals } from '../../../core/globals';
 import type { ProfileListItem } from '../../../core/models/profile';
 import { useEmployeeStore } from '../../../core/stores/useEmployeeStore';
-import { ToastManager } from '../../../core/toast/ToastManager';
 import { getDefaultBackButtonContainerStyle, sleep } from '../../../core/utils';
+import { useFilterableListRefresh } from '../../../core/utils/useFilterableListRefresh';
 import { useInitialDataLoad } from '../../../core/utils/useInitialDataLoad';
 import { isIOS } from '../../../platform/os';
 import { navigate } from '../../../shell/navigation/navigationRef';
@@ -139,13 +138,11 @@ export function EmployeesPage(props: PageProps) {
   // the whole state, so the filter bar is drawn anew at every change of the store
   const employeeStore = useEmployeeStore();
   const [shownEmployees, setShownEmployees] = useState(() => employeeStore.employeeContent);
-  const [isRefreshing, setIsRefreshing] = useState(false);
   const [isFilterBarWorking, setIsFilterBarWorking] = useState(false);
   // Loads and local filters overlap: the overlay stays until the last of them has ended.
   const [runningTasks, setRunningTasks] = useState(0);
   const isOpeningDetail = useRef(false);
-  // a reset from the page builds the bar afresh, so its search field shows the emptied text
-  const [filterBarGeneration, setFilterBarGeneration] = useState(0);
+  const refresh = useFilterableListRefresh(useEmployeeStore.getState, true);
   const isLoading = isFilterBarWorking || runningTasks > 0;
 
   function liveTextFilterCallback(text: string): Promise<void> {
@@ -177,32 +174,6 @@ export function EmployeesPage(props: PageProps) {
     refilter();
   }, [employeeStore.employeeContent]);
 
-  async function onRefresh(onEmptyList: boolean) {
-    if (!globals.internetIsReachable) {
-      ToastManager.showError(
-        'toasts.error_no_internet_connection_title',
-        'toasts.error_no_internet_connection_message',
-        true,
-      );
-      return;
-    }
-    setIsRefreshing(true);
-    try {
-      const store = useEmployeeStore.getState();
-      const definitions = await store.getFilterObjectArray();
-      if (onEmptyList && definitions.length === 0) {
-        store.setNeedsReloadFilter();
-        await store.resetToPreSelectedFilterObject();
-        setFilterBarGeneration((generation) => generation + 1);
-      }
-      await store.forceReloadCurrentData();
-    } catch (error) {
-      console.log('error during the directory refresh', error);
-    } finally {
-      setIsRefreshing(false);
-    }
-  }
-
   // Stable, so the memoised rows are not drawn again for it; one profile opens at a time.
   const initEmployeeDetailPage = useCallback(async (employee: ProfileListItem) => {
     if (isOpeningDetail.current) return;
@@ -229,8 +200,8 @@ export function EmployeesPage(props: PageProps) {
 
   const refreshControl = (onEmptyList: boolean) => (
     <RefreshControl
-      refreshing={isRefreshing}
-      onRefresh={() => void onRefresh(onEmptyList)}
+      refreshing={refresh.isRefreshing}
+      onRefresh={() => void refresh.onRefresh(onEmptyList)}
       colors={[theme.colors.primary]}
       tintColor={theme.colors.primary}
     />
@@ -248,7 +219,7 @@ export function EmployeesPage(props: PageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <CoreFilterList
-        key={filterBarGeneration}
+        key={refresh.resetGeneration}
         theme={theme}
         uniqueID="employees_filter"
         filterAbleObject={employeeStore}

@@ -13,21 +13,6 @@ export const PhoneIcon = drawBadge({
   ),
 });
 
-/** A graduation cap on a light yellow disc, 24 by 24. */
-export const QualificationIcon = drawBadge({
-  id: 'QualificationIcon',
-  circleColor: '#fbefcd',
-  figureColor: '#be6c24',
-  clip: { x: 4.8, y: 6.9, width: 14.4, height: 10.2 },
-  figure: (
-    <>
-      <Path d="M12 7.7 L18.4 10.4 L12 13.1 L5.6 10.4 Z" />
-      <Path d="M8.2 11.9 V14.8 C8.2 16.3 15.8 16.3 15.8 14.8 V11.9" />
-      <Path d="M18.4 10.4 V14.6" />
-    </>
-  ),
-});
-
 /** An envelope on a light blue ellipse, 24 by 23. */
 export function MailIcon(props: SvgProps) {
   return (

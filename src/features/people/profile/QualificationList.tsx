@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DataManager } from '../../../core/data/DataManager';
 import type { Qualification } from '../../../core/models/profile';
 import { getFormattedDate } from '../../../core/utils';
+import { QualificationIcon } from '../../../ui/badges';
 import { CoreButton } from '../../../ui/buttons';
 import { getFontAwesomeIconPerName, IconView } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 import { EducationalStatusDot } from './EducationalStatusDot';
 import { profileStyles } from './profileCardStyles';
-import { QualificationIcon } from './ProfileIcons';
 
 const TEXTS = 'screens.qualification.';
 

@@ -10,6 +10,7 @@ import { getDefaultBackButtonContainerStyle } from '../../../core/utils';
 import { isIOS } from '../../../platform/os';
 import type { PageProps } from '../../../shell/navigation/pageProps';
 import { navigate } from '../../../shell/navigation/navigationRef';
+import { CoreBackButton } from '../../../ui/buttons';
 import { CoreActionBarDistanceHolder, CoreCardContainer } from '../../../ui/cards';
 import { CoreEmptyListPlaceholder, CoreLoadingIndicator } from '../../../ui/overlays';
 import type { Theme } from '../../../ui/theme';
@@ -64,9 +65,15 @@ export interface CourseListAreaProps {
   emptyUseTopPadding?: boolean;
   /** Inset of the rows at both sides. */
   paddingHorizontal?: number;
+  paddingTop?: number;
+  /** The page's standalone route, where the back button sits lower: no bottom bar beneath. */
+  singletonRoute: string;
 }
 
-/** The list area of the course lists: the overlay, and the cards or the empty-list text. */
+/**
+ * The list area of the course lists: the overlay, the cards or the empty-list text, and the back
+ * button, which is left out on the first screen of a bottom-bar tab.
+ */
 export function CourseListArea({
   page,
   theme,
@@ -77,6 +84,8 @@ export function CourseListArea({
   emptyTranslationKey,
   emptyUseTopPadding,
   paddingHorizontal = 0,
+  paddingTop = 0,
+  singletonRoute,
 }: CourseListAreaProps) {
   const list = useRef<FlashListRef<Course>>(null);
 
@@ -94,7 +103,10 @@ export function CourseListArea({
   );
 
   return (
-    <KeyboardAvoidingView style={styles.area} behavior={isIOS() ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      style={[styles.area, { paddingTop }]}
+      behavior={isIOS() ? 'padding' : undefined}
+    >
       <CoreLoadingIndicator theme={theme} isLoading={isLoading} />
       {courses.length === 0 ? (
         <CoreEmptyListPlaceholder
@@ -119,6 +131,12 @@ export function CourseListArea({
           testID="course-list"
         />
       )}
+      <CoreBackButton
+        props={page}
+        theme={theme}
+        isDefaultBackButton
+        style={{ bottom: page.route.name === singletonRoute ? 20 : 110 }}
+      />
     </KeyboardAvoidingView>
   );
 }

@@ -6,11 +6,8 @@ import { globals } from '../../../core/globals';
 import { useMyCourseStore } from '../../../core/stores/useMyCourseStore';
 import { useInitialDataLoad } from '../../../core/utils/useInitialDataLoad';
 import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
-import { CoreBackButton } from '../../../ui/buttons';
 import { useTheme } from '../../../ui/theme';
 import { CourseListArea } from './CourseListArea';
-
-const SINGLETON_ROUTE = 'my_course_list_singleton';
 
 /** The member's own courses; loaded again at every opening. */
 export function MyCoursePage(props: PageProps) {
@@ -44,18 +41,8 @@ export function MyCoursePage(props: PageProps) {
     }
   }
 
-  const padding = theme.Paddings.pageHorizontal;
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          backgroundColor: theme.colors.background,
-          paddingHorizontal: padding,
-          paddingTop: padding,
-        },
-      ]}
-    >
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <CourseListArea
         page={props}
         theme={theme}
@@ -64,12 +51,9 @@ export function MyCoursePage(props: PageProps) {
         isRefreshing={isRefreshing}
         onRefresh={() => void onRefresh()}
         emptyUseTopPadding={false}
-      />
-      <CoreBackButton
-        props={props}
-        theme={theme}
-        isDefaultBackButton
-        style={{ bottom: props.route.name === SINGLETON_ROUTE ? 20 : 110 }}
+        paddingHorizontal={theme.Paddings.pageHorizontal}
+        paddingTop={theme.Paddings.pageHorizontal}
+        singletonRoute="my_course_list_singleton"
       />
     </View>
   );
