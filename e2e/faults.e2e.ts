@@ -165,7 +165,7 @@ test('after a confirmed logout no request carries the ended key, and the logout 
   // later; everything the app sends once the answer is in goes without it.
   const answeredBy = Date.parse(logouts[0].time) + 1_000;
   const laterWithKey = log.filter(
-    (logged) => Date.parse(logged.time) > answeredBy && logged.headers.apikey !== undefined,
+    (logged) => Date.parse(logged.time) > answeredBy && Boolean(logged.headers.apikey),
   );
   expect(laterWithKey).toEqual([]);
 });
