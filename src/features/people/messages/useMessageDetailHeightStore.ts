@@ -38,7 +38,10 @@ function isStatistic(value: unknown): value is HeightStatistic {
 /** The readable entries of a stored map; entries that are no statistic are left behind. */
 function storedStatistics(value: unknown): HeightStatistics | null {
   if (!isJsonObject(value)) return null;
-  return Object.fromEntries(Object.entries(value).filter(([, entry]) => isStatistic(entry)));
+  const statistics: [string, HeightStatistic][] = [];
+  for (const [key, entry] of Object.entries(value))
+    if (isStatistic(entry)) statistics.push([key, entry]);
+  return Object.fromEntries(statistics);
 }
 
 /** The stored model, or null when the entry is not one. */

@@ -1,0 +1,355 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
+
+import { DataManager } from '../../../core/data/DataManager';
+import { globals } from '../../../core/globals';
+import { Message } from '../../../core/models/message';
+import { useMessageStore } from '../../../core/stores/useMessageStore';
+import { ToastManager } from '../../../core/toast/ToastManager';
+import { extractInitials, getPastelColor } from '../../../core/utils/initials';
+import { goBack, navigate } from '../../../shell/navigation/navigationRef';
+import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import { CoreBackButton } from '../../../ui/buttons';
+import {
+  CoreLoadingIndicator,
+  CustomBottomSheetModal,
+  useBottomSheetStore,
+} from '../../../ui/overlays';
+import { useTheme } from '../../../ui/theme';
+import { AnswerSheet } from './AnswerSheet';
+import { askToDelete } from './deleteQuestion';
+import {
+  buildMessageDetailHeightSignature,
+  estimateMessageDetailHeight,
+  MESSAGE_DETAIL_DUMMY_ITEM_SIZE,
+  shouldLearnMessageDetailHeight,
+} from './messageDetailHeights';
+import { MessageRow, type ChannelLook } from './MessageRow';
+import type { SwipeHandle } from './SwipeToDeleteRow';
+import { useMessageDetailHeightStore } from './useMessageDetailHeightStore';
+import { useMessageDetailVisit } from './useMessageDetailVisit';
+
+const ANSWER_SHEET_KEY = 'show_answers';
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+const ANSWER_ERROR_TITLE = 'Fehler';
+const ANSWER_ERROR_MESSAGE =
+  'Die Antwort konnte nicht gesendet werden. Bitte versuchen Sie es später erneut.';
+
+/** The empty row that ends the list, so the last message can scroll above the back button. */
+function spacerItem(): Message {
+  const spacer = new Message(-1);
+  spacer.hasPriority = 0;
+  return spacer;
+}
+
+async function dataManager() {
+  return DataManager.getInstance();
+}
+
+/** One channel as a chat: its messages oldest first, answers, deleting and read marking. */
+export function MessageDetailPage(props: PageProps) {
+  const { t } = useTranslation();
+  const phoneTheme = useTheme();
+  const theme = themeFromRoute(props.route) ?? phoneTheme;
+  const { width: windowWidth } = useWindowDimensions();
+  const channel = useMessageStore((state) => state.channelDetail);
+  const locallyReadPushIds = useMessageStore((state) => state.locallyMarkedAsReadPushIDs);
+  const heightModel = useMessageDetailHeightStore((state) => state.model);
+  const toggleSheet = useBottomSheetStore((state) => state.toggle);
+  const hideSheet = useBottomSheetStore((state) => state.hide);
+
+  const visit = useMessageDetailVisit(channel, locallyReadPushIds);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const openSwipeMessageId = useRef<number | null>(null);
+  const swipeHandles = useRef(new Map<number, SwipeHandle>());
+  // the last height measured per message: one ref to skip repeats, one state to draw by
+  const lastMeasured = useRef(new Map<number, number>());
+  const [measuredHeights, setMeasuredHeights] = useState<ReadonlyMap<number, number>>(new Map());
+
+  const [spacer] = useState(spacerItem);
+  const listData = useMemo(() => (channel ? [...channel.messages, spacer] : []), [channel, spacer]);
+  const channelLook = useMemo<ChannelLook>(() => {
+    const initials = extractInitials(channel?.name ?? '');
+    return {
+      imageUrl: channel?.channelImageUrl ?? '',
+      initials,
+      initialsColor: getPastelColor(initials),
+    };
+  }, [channel?.name, channel?.channelImageUrl]);
+
+  const signatureOf = useCallback(
+    (message: Message, index: number) =>
+      buildMessageDetailHeightSignature(windowWidth, message, index === visit.markerIndex),
+    [windowWidth, visit.markerIndex],
+  );
+
+  // Rows the list has not measured yet are placed by the learned estimates.
+  const offsets = useMemo(() => {
+    const lengths = listData.map((item, index) =>
+      shouldLearnMessageDetailHeight(item)
+        ? (measuredHeights.get(item.messageId) ??
+          estimateMessageDetailHeight(heightModel, signatureOf(item, index)))
+        : MESSAGE_DETAIL_DUMMY_ITEM_SIZE,
+    );
+    const starts = [0];
+    for (const length of lengths) starts.push(starts[starts.length - 1] + length);
+    return { lengths, starts };
+  }, [listData, signatureOf, heightModel, measuredHeights]);
+
+  const onMeasured = useCallback(
+    (message: Message, index: number, height: number) => {
+      if (lastMeasured.current.get(message.messageId) === height) return;
+      lastMeasured.current.set(message.messageId, height);
+      useMessageDetailHeightStore.getState().recordMeasurement(signatureOf(message, index), height);
+      setMeasuredHeights((held) => new Map(held).set(message.messageId, height));
+    },
+    [signatureOf],
+  );
+
+  const handleUrlPress = useCallback((url: string, ssoauth: boolean) => {
+    void navigate('webview', { url, ssoauth });
+  }, []);
+
+  const chooseAnswer = useCallback(
+    async (messageId: number, answerId: number) => {
+      setIsLoading(true);
+      try {
+        const manager = await dataManager();
+        const accepted = await manager.sendMessageAnswer(messageId, answerId);
+        if (!accepted) ToastManager.showError(ANSWER_ERROR_TITLE, ANSWER_ERROR_MESSAGE);
+        await manager.reloadMessages();
+      } catch (error) {
+        console.log('error during sending the answer', error);
+        ToastManager.showError(ANSWER_ERROR_TITLE, ANSWER_ERROR_MESSAGE);
+      } finally {
+        hideSheet();
+        setIsLoading(false);
+      }
+    },
+    [hideSheet],
+  );
+
+  const getBottomSheetContent = useCallback(
+    (message: Message) => (
+      <AnswerSheet
+        theme={theme}
+        answers={message.answers}
+        onChoose={(answerId) => chooseAnswer(message.messageId, answerId)}
+      />
+    ),
+    [theme, chooseAnswer],
+  );
+
+  const onChooseAnswer = useCallback(
+    (message: Message) => toggleSheet(ANSWER_SHEET_KEY, getBottomSheetContent(message)),
+    [toggleSheet, getBottomSheetContent],
+  );
+
+  const closeRow = useCallback((messageId: number) => {
+    swipeHandles.current.get(messageId)?.close();
+    if (openSwipeMessageId.current === messageId) openSwipeMessageId.current = null;
+  }, []);
+
+  const deleteMessage = useCallback(
+    async (messageId: number) => {
+      closeRow(messageId);
+      const open = useMessageStore.getState().channelDetail;
+      if (!open) return;
+      const isOnlyMessage = open.messages.length === 1 && open.messages[0].messageId === messageId;
+      if (isOnlyMessage) {
+        goBack();
+        let deleted = false;
+        try {
+          deleted = (await (await dataManager()).deleteMessageChannel(open.channelId)) === true;
+        } catch (error) {
+          console.log('error during deleting message: ', error);
+        }
+        if (deleted) {
+          ToastManager.showSuccess(
+            'toasts.success_delete_channel_title',
+            'toasts.success_delete_channel_message',
+            true,
+          );
+        } else {
+          ToastManager.showError(
+            'toasts.error_delete_channel_title',
+            'toasts.error_delete_channel_message',
+            true,
+          );
+        }
+        return;
+      }
+      setIsLoading(true);
+      let deleted = false;
+      try {
+        deleted = (await (await dataManager()).deleteMessage(messageId)) === true;
+      } catch (error) {
+        console.log('error during deleting message: ', error);
+      }
+      if (deleted) {
+        ToastManager.showSuccess(
+          'toasts.success_delete_message_title',
+          'toasts.success_delete_message_message',
+          true,
+        );
+      } else {
+        ToastManager.showError(
+          'toasts.error_delete_message_title',
+          'toasts.error_delete_message_message',
+          true,
+        );
+      }
+      setIsLoading(false);
+    },
+    [closeRow],
+  );
+
+  const deleteMessageAlert = useCallback(
+    async (messageId: number) => {
+      const confirmed = await askToDelete(
+        t,
+        'screens.message_detail.delete_message_title',
+        'screens.message_detail.delete_message_message',
+      );
+      if (confirmed) await deleteMessage(messageId);
+      else closeRow(messageId);
+    },
+    [t, deleteMessage, closeRow],
+  );
+
+  const bindSwipe = useCallback((messageId: number, handle: SwipeHandle | null) => {
+    if (handle) swipeHandles.current.set(messageId, handle);
+    else swipeHandles.current.delete(messageId);
+  }, []);
+
+  const onSwipeWillOpen = useCallback((messageId: number) => {
+    const open = openSwipeMessageId.current;
+    if (open !== null && open !== messageId) swipeHandles.current.get(open)?.close();
+    openSwipeMessageId.current = messageId;
+  }, []);
+
+  const onSwipeClose = useCallback((messageId: number) => {
+    if (openSwipeMessageId.current === messageId) openSwipeMessageId.current = null;
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    if (!globals.internetIsReachable) {
+      ToastManager.showError(
+        'toasts.error_no_internet_connection_title',
+        'toasts.error_no_internet_connection_message',
+        true,
+      );
+      return;
+    }
+    setIsRefreshing(true);
+    try {
+      await (await dataManager()).reloadMessages();
+    } finally {
+      setIsRefreshing(false);
+    }
+  }, []);
+
+  const { onVisibleIndicesChanged } = visit;
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Message>[] }) =>
+      onVisibleIndicesChanged(
+        viewableItems.flatMap((token) => (token.index === null ? [] : [token.index])),
+      ),
+    [onVisibleIndicesChanged],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Message; index: number }) =>
+      shouldLearnMessageDetailHeight(item) ? (
+        <MessageRow
+          message={item}
+          index={index}
+          showsUnreadMarker={index === visit.markerIndex}
+          channelLook={channelLook}
+          theme={theme}
+          onMeasured={onMeasured}
+          onLinkPress={handleUrlPress}
+          onChooseAnswer={onChooseAnswer}
+          onDeletePress={(messageId) => void deleteMessageAlert(messageId)}
+          swipeRef={bindSwipe}
+          onSwipeWillOpen={onSwipeWillOpen}
+          onSwipeClose={onSwipeClose}
+        />
+      ) : (
+        <View style={styles.spacer} />
+      ),
+    [
+      visit.markerIndex,
+      channelLook,
+      theme,
+      onMeasured,
+      handleUrlPress,
+      onChooseAnswer,
+      deleteMessageAlert,
+      bindSwipe,
+      onSwipeWillOpen,
+      onSwipeClose,
+    ],
+  );
+
+  if (!channel) return null;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <CustomBottomSheetModal theme={theme} snapPoint="33%" />
+      <Text
+        accessibilityRole="header"
+        style={[theme.FontStyles.h1, styles.title, { color: theme.colors.text }]}
+        numberOfLines={2}
+      >
+        {channel.name}
+      </Text>
+      <View style={styles.listArea}>
+        {visit.visitCounter > 0 && (
+          <FlatList
+            key={`${channel.channelId}-${visit.visitCounter}`}
+            data={listData}
+            extraData={visit.markerIndex}
+            keyExtractor={(item) => String(item.messageId)}
+            renderItem={renderItem}
+            getItemLayout={(_data, index) => ({
+              length: offsets.lengths[index] ?? MESSAGE_DETAIL_DUMMY_ITEM_SIZE,
+              offset: offsets.starts[index] ?? 0,
+              index,
+            })}
+            initialScrollIndex={visit.initialScrollIndex}
+            viewabilityConfig={VIEWABILITY}
+            onViewableItemsChanged={onViewableItemsChanged}
+            refreshControl={
+              <RefreshControl
+                refreshing={isRefreshing}
+                onRefresh={() => void onRefresh()}
+                colors={[theme.colors.primary]}
+                tintColor={theme.colors.primary}
+              />
+            }
+            testID="message-list"
+          />
+        )}
+        <CoreLoadingIndicator isLoading={isLoading} theme={theme} />
+      </View>
+      <CoreBackButton props={props} theme={theme} style={{ bottom: 20 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { paddingHorizontal: 18, paddingTop: 22, paddingBottom: 12 },
+  listArea: { flex: 1 },
+  spacer: { height: MESSAGE_DETAIL_DUMMY_ITEM_SIZE },
+});

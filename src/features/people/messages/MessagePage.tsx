@@ -1,0 +1,202 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { DataManager } from '../../../core/data/DataManager';
+import { globals } from '../../../core/globals';
+import type { MessageChannel } from '../../../core/models/message';
+import { useMessageStore } from '../../../core/stores/useMessageStore';
+import { ToastManager } from '../../../core/toast/ToastManager';
+import { getDefaultBackButtonContainerStyle } from '../../../core/utils/backButton';
+import { sleep } from '../../../core/storage';
+import { navigate } from '../../../shell/navigation/navigationRef';
+import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import { CoreBackButton } from '../../../ui/buttons';
+import { CoreEmptyListPlaceholder, CoreLoadingIndicator } from '../../../ui/overlays';
+import { useTheme } from '../../../ui/theme';
+import { ChannelRow, CHANNEL_ROW_HEIGHT } from './ChannelRow';
+import { buildChannelRows, type ChannelRowModel } from './channelRows';
+import { askToDelete } from './deleteQuestion';
+import { SwipeToDeleteRow, type SwipeHandle } from './SwipeToDeleteRow';
+
+const ROW_GAP = 8;
+const ROW_LENGTH = CHANNEL_ROW_HEIGHT + ROW_GAP;
+const SUCCESS_TOAST_DELAY_MS = 1000;
+
+/** The rows of the store's channels, rebuilt when the channels or the read marks change. */
+function useChannelRows(
+  channels: readonly MessageChannel[],
+  locallyReadPushIds: ReadonlySet<number>,
+): ChannelRowModel[] {
+  const [built, setBuilt] = useState(() => ({
+    channels,
+    locallyReadPushIds,
+    rows: buildChannelRows(channels, locallyReadPushIds, []),
+  }));
+  if (built.channels !== channels || built.locallyReadPushIds !== locallyReadPushIds) {
+    const rows = buildChannelRows(channels, locallyReadPushIds, built.rows);
+    setBuilt({ channels, locallyReadPushIds, rows });
+    return rows;
+  }
+  return built.rows;
+}
+
+/** The member's message channels; a row opens the channel, a swipe deletes it. */
+export function MessagePage(props: PageProps) {
+  const { t } = useTranslation();
+  const phoneTheme = useTheme();
+  const theme = themeFromRoute(props.route) ?? phoneTheme;
+  const channels = useMessageStore((state) => state.channels);
+  const locallyReadPushIds = useMessageStore((state) => state.locallyMarkedAsReadPushIDs);
+
+  const [isLoading, setIsLoading] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const isFirstLoadRunning = useRef(false);
+  const swipeHandles = useRef(new Map<number, SwipeHandle>());
+
+  const rows = useChannelRows(channels, locallyReadPushIds);
+
+  // Each showing asks for the first load until some load has started.
+  useFocusEffect(
+    useCallback(() => {
+      if (globals.pageInitializationComplete.message || isFirstLoadRunning.current) return;
+      isFirstLoadRunning.current = true;
+      setIsLoading(true);
+      void (async () => {
+        try {
+          await (await DataManager.getInstance()).reloadMessages();
+        } finally {
+          isFirstLoadRunning.current = false;
+          setIsLoading(false);
+        }
+      })();
+    }, []),
+  );
+
+  const onRefresh = useCallback(async () => {
+    if (!globals.internetIsReachable) {
+      ToastManager.showError(
+        'toasts.error_no_internet_connection_title',
+        'toasts.error_no_internet_connection_message',
+        true,
+      );
+      return;
+    }
+    setIsRefreshing(true);
+    try {
+      await (await DataManager.getInstance()).reloadMessages();
+    } finally {
+      setIsRefreshing(false);
+    }
+  }, []);
+
+  const openChannel = useCallback((channelId: number) => {
+    const channel = useMessageStore
+      .getState()
+      .channels.find((entry) => entry.channelId === channelId);
+    if (!channel) return;
+    useMessageStore.setState({ channelDetail: channel });
+    void navigate('message_detail', { channel });
+  }, []);
+
+  const closeLoading = useCallback((channelId: number) => {
+    swipeHandles.current.get(channelId)?.close();
+  }, []);
+
+  const deleteChannel = useCallback(
+    async (channelId: number) => {
+      let deleted = false;
+      try {
+        deleted = await (await DataManager.getInstance()).deleteMessageChannel(channelId);
+      } catch (error) {
+        console.log('error during deleting channel: ', error);
+      }
+      if (!deleted) {
+        ToastManager.showError(
+          'toasts.error_delete_channel_title',
+          'toasts.error_delete_channel_message',
+          true,
+        );
+        closeLoading(channelId);
+        return;
+      }
+      await sleep(SUCCESS_TOAST_DELAY_MS);
+      ToastManager.showSuccess(
+        'toasts.success_delete_channel_title',
+        'toasts.success_delete_channel_message',
+        true,
+      );
+      closeLoading(channelId);
+    },
+    [closeLoading],
+  );
+
+  const deleteChannelAlert = useCallback(
+    async (channelId: number) => {
+      const confirmed = await askToDelete(
+        t,
+        'screens.message_channels.delete_channel_title',
+        'screens.message_channels.delete_channel_message',
+      );
+      if (confirmed) await deleteChannel(channelId);
+      else closeLoading(channelId);
+    },
+    [t, deleteChannel, closeLoading],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChannelRowModel }) => (
+      <SwipeToDeleteRow
+        theme={theme}
+        deleteLabel={t('screens.message_channels.delete_channel_title')}
+        onDeletePress={() => void deleteChannelAlert(item.channelId)}
+        swipeRef={(handle) => {
+          if (handle) swipeHandles.current.set(item.channelId, handle);
+          else swipeHandles.current.delete(item.channelId);
+        }}
+        containerStyle={styles.rowContainer}
+        testID={`channel-${item.channelId}`}
+      >
+        <ChannelRow row={item} theme={theme} onOpen={openChannel} />
+      </SwipeToDeleteRow>
+    ),
+    [theme, t, deleteChannelAlert, openChannel],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <CoreLoadingIndicator isLoading={isLoading} theme={theme} />
+      {rows.length === 0 ? (
+        <CoreEmptyListPlaceholder theme={theme} translationKey="screens.message_channels.empty" />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => String(row.channelId)}
+          renderItem={renderItem}
+          getItemLayout={(_data, index) => ({
+            length: ROW_LENGTH,
+            offset: ROW_LENGTH * index,
+            index,
+          })}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={() => void onRefresh()}
+              colors={[theme.colors.primary]}
+              tintColor={theme.colors.primary}
+            />
+          }
+          contentContainerStyle={getDefaultBackButtonContainerStyle(props)}
+          testID="message-channel-list"
+        />
+      )}
+      <CoreBackButton props={props} theme={theme} isDefaultBackButton />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 18, paddingVertical: 8 },
+  rowContainer: { marginBottom: ROW_GAP },
+});
