@@ -51,7 +51,6 @@ function storeChannels() {
 }
 
 const showPage = () => renderPageAboveHome(MessagePage, {});
-const row = (channelId: number) => screen.getByTestId(`channel-${channelId}`);
 
 beforeEach(() => {
   jest.clearAllMocks();
