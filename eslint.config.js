@@ -12,6 +12,23 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/icons/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@fortawesome/react-native-fontawesome',
+              message: 'Draw icons with IconView of src/ui/icons: it waits for icons still loading.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'build-settings.js'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',

@@ -76,8 +76,10 @@ function createApp(): FastifyInstance {
 
 async function prepare(app: FastifyInstance, ctx: DemoContext, name: ServerName): Promise<void> {
   ctx.requestLog.attach(app, name);
-  ctx.faults.attach(app, name);
+  // The cross-origin headers come first, so a simulated error reaches the browser as the error
+  // answer it is (and a preflight is never hit by a fault meant for its request).
   await registerCors(app);
+  ctx.faults.attach(app, name);
   await registerBodyParsers(app);
 }
 

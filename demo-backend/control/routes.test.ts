@@ -36,6 +36,27 @@ describe('fault injection', () => {
     expect(json(healthy).state.code).toBe(200);
   });
 
+  it.each([['status'], ['malformed']])(
+    'answers a %s fault with the cross-origin headers, and lets its preflight through',
+    async (action) => {
+      await fault({ prefix: '/nord/api/dashboard', action, status: 500 });
+      const origin = 'http://localhost:8080';
+      const preflight = await servers.main.inject({
+        method: 'OPTIONS',
+        url: '/nord/api/dashboard/load',
+        headers: { origin, 'access-control-request-method': 'GET' },
+      });
+      expect(preflight.statusCode).toBe(204);
+      expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+      const answer = await servers.main.inject({
+        url: '/nord/api/dashboard/load',
+        headers: { origin },
+      });
+      expect(answer.statusCode).toBe(500);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    },
+  );
+
   it('sends a body that is not valid JSON', async () => {
     await fault({ prefix: '/endpoints/list', action: 'malformed' });
     const response = await postJson(servers.main, '/endpoints/list', { version: '1' });

@@ -1,18 +1,16 @@
-import { useFonts } from 'expo-font';
 import { createElement, type ComponentType } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitGallery } from '../ui/gallery';
-import { fontAssets } from '../ui/theme';
+import { useAppFonts } from '../ui/theme';
 
 const KIT_GALLERY_PATH = '/kit-gallery';
 
 /** The UI kit gallery in the browser's colour scheme, drawn once the app's fonts are there. */
 function KitGalleryPage() {
   const scheme = useColorScheme();
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (!fontsLoaded && !fontError) return null;
+  if (!useAppFonts()) return null;
   // The kit's overlays keep clear of the safe-area insets, as inside the app.
   return createElement(
     SafeAreaProvider,

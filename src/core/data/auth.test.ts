@@ -275,6 +275,30 @@ describe('logout', () => {
     expect(next.headers).not.toHaveProperty('apikey');
   });
 
+  it('sends no request with the ended key once the server confirmed, even while clearing runs', async () => {
+    await signedIn();
+    const server = serve({ '/auth/logout': ok(), '/dashboard/load': ok({}) });
+    // The dashboard reloads when the logout returns to it; its request may go out at any point.
+    let releaseClearing!: () => void;
+    jest.spyOn(dataManager, 'clearSecureStorage').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          releaseClearing = () => resolve(true);
+        }),
+    );
+    const logout = dataManager.logout();
+    while (!releaseClearing) await new Promise((resolve) => setTimeout(resolve, 0));
+
+    await dataManager.GET('/dashboard/load');
+    releaseClearing();
+    await logout;
+
+    const sent = server.to('/dashboard/load');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers).not.toHaveProperty('apikey');
+    expect(server.to('/auth/logout')).toHaveLength(1);
+  });
+
   it('sends one "/auth/logout" for two taps, and the second waits for the first', async () => {
     await signedIn();
     const server = serve({ '/auth/logout': ok() });

@@ -201,25 +201,26 @@ export async function performLogout(dataManager: DataManager): Promise<void> {
 
   if ((await dataManager.requestLogout()) === false) return;
 
+  // The key ends with the server's confirmation: from here on no request may carry it (an answer
+  // 406 to one would start a second logout), so it goes before anything else waits.
   console.log('Logged out!');
   dataManager.apiKey = '';
   dataManager.authToken = '';
   dataManager.loginUrl = '';
   dataManager.loginPending = false;
-  if (!(await dataManager.clearSecureStorage())) {
-    console.log('LOGOUT: secure storage could not be cleared');
-  }
-  forgetSamlAuthentication(dataManager);
-  clearLexiroCredentials();
   globals.isLoggedIn = false;
-  forgetMemberSession(dataManager);
-
-  deleteFromStorage('BASE_URL_API');
-  deleteFromStorage('BASE_URL_PUSH');
   globals.apiconfig.BASE_URL_API = buildSettings.DEFAULT_BASE_URL_API;
   globals.apiconfig.BASE_URL_PUSH = buildSettings.DEFAULT_BASE_URL_PUSH;
   dataManager.api = new ApiRequest(buildSettings.DEFAULT_BASE_URL_API);
   dataManager.api.SetAdditionalHeaderObject({ apikey: undefined });
+  forgetSamlAuthentication(dataManager);
+  clearLexiroCredentials();
+  forgetMemberSession(dataManager);
+  deleteFromStorage('BASE_URL_API');
+  deleteFromStorage('BASE_URL_PUSH');
+  if (!(await dataManager.clearSecureStorage())) {
+    console.log('LOGOUT: secure storage could not be cleared');
+  }
 
   runLogged('resetNotifications', () => globals.resetNotifications());
   if (wasLoggedIn) showBundeslandSelector();

@@ -198,10 +198,10 @@ describe('initDashboard', () => {
     ['duties that are no list', success(dashboardAnswer({ my_duties: { duty_id: 9 } }))],
     ['a course without id', success(dashboardAnswer({ my_courses: [{ title: 'ohne id' }] }))],
     ['a plain success', success()],
-  ])('leaves store and profile after %s', async (_case, answer) => {
+  ])('leaves store and profile after %s, and ends the spinner', async (_case, answer) => {
     serve(answer);
     expect(await dataManager.initDashboard()).toBe(false);
-    expect(useDashBoardStore.getState()).toBe(initialDashboard);
+    expect(useDashBoardStore.getState()).toEqual({ ...initialDashboard, isInitialLoading: false });
     expect(useMyProfileStore.getState()).toBe(initialProfile);
     expect(bookCount).not.toHaveBeenCalled();
   });
@@ -210,6 +210,13 @@ describe('initDashboard', () => {
     serve(success(dashboardAnswer({ device_hw_identifier: 'other', my_duties: undefined })));
     expect(await dataManager.initDashboard()).toBe(false);
     expect(hardwareIdPosts()).toHaveLength(1);
+  });
+
+  it('asks for no dashboard while nobody is signed in', async () => {
+    globals.isLoggedIn = false;
+    serve(success(dashboardAnswer()));
+    expect(await dataManager.initDashboard()).toBe(false);
+    expect(sent).toHaveLength(0);
   });
 
   it('writes nothing of the member when the logout came while the answer was on its way', async () => {
@@ -285,7 +292,7 @@ describe('any dashboard answer', () => {
         const state = useDashBoardStore.getState();
 
         if (!written) {
-          expect(state).toBe(initialDashboard);
+          expect(state).toEqual({ ...initialDashboard, isInitialLoading: false });
           return;
         }
         expect(state.isInitialLoading).toBe(false);

@@ -73,6 +73,14 @@ function keepHardwareIdCurrent(source: DashboardSource, answer: JsonObject, devi
     .catch((error) => console.log('Failed to store the device identifier', String(error)));
 }
 
+// A failed first load ends the dashboard's spinner; its last content stays, and a later load
+// fills it.
+function endInitialLoading(): void {
+  if (globals.isLoggedIn && useDashBoardStore.getState().isInitialLoading) {
+    useDashBoardStore.setState({ isInitialLoading: false });
+  }
+}
+
 let pendingBookCount: Promise<void> | null = null;
 
 /**
@@ -96,6 +104,8 @@ function refreshBooksNeedUpdateCount(source: DashboardSource): void {
  * the answer is unusable, and the store keeps what it held.
  */
 export async function initDashboard(source: DashboardSource): Promise<boolean> {
+  // Without a sign-in there is no dashboard to ask for (a reload may start during a logout).
+  if (!globals.isLoggedIn) return false;
   try {
     const answer = await source.GET('/dashboard/load');
     const deviceId = await getUniqueDeviceId();
@@ -106,6 +116,7 @@ export async function initDashboard(source: DashboardSource): Promise<boolean> {
       !Array.isArray(answer.my_duties)
     ) {
       console.log('Route /dashboard/load returned no valid results. ', lastError(source));
+      endInitialLoading();
       return false;
     }
 
@@ -136,6 +147,7 @@ export async function initDashboard(source: DashboardSource): Promise<boolean> {
     return true;
   } catch (error) {
     console.log('error during initDashboard', error);
+    endInitialLoading();
     return false;
   }
 }

@@ -170,10 +170,16 @@ describe('favourites', () => {
     expect(requests).toHaveLength(1);
   });
 
-  it('keeps the favourites when their reload fails', async () => {
+  it.each<[string, Reply]>([
+    ['the reload fails', 'network-error'],
+    ['the answer is a plain success', success()],
+    ['the answer holds no profiles', success({})],
+    ['the profiles are null', success({ profiles: null })],
+  ])('keeps the favourites when %s', async (_case, reply) => {
     await loadFilled();
     const before = state().employeeFavouriteContent;
-    serveRoutes({ [FAVOURITES]: 'network-error' });
+    expect(before.length).toBeGreaterThan(0);
+    serveRoutes({ [FAVOURITES]: reply });
     await dataManager.initFavouriteEmployee();
     expect(state().employeeFavouriteContent).toBe(before);
   });

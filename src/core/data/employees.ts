@@ -15,12 +15,16 @@ const directoryGate = new LatestRequestGate();
 // Shared by the directory load and the reload after a favourite change: both write the favourites.
 const favouritesGate = new LatestRequestGate();
 
-/** A list of profiles; a successful answer without `profiles` is an empty list. */
+/**
+ * A list of profiles. A successful answer without `profiles` is an empty list, or, with
+ * `keepWithoutProfiles`, no result (the store keeps what it holds).
+ */
 function loadProfiles(
   dataManager: DataManager,
   route: string,
   operation: string,
   filter: FilterRequest,
+  keepWithoutProfiles = false,
 ): Promise<ProfileListItem[] | undefined> {
   return loadFromRoute(
     dataManager,
@@ -29,7 +33,8 @@ function loadProfiles(
     () => dataManager.POST(route, filter),
     (answer) => {
       const profiles = valueUnder(answer, 'profiles');
-      return profiles === undefined ? [] : ProfileListItem.fromJsonArray(profiles);
+      if (profiles !== undefined) return ProfileListItem.fromJsonArray(profiles);
+      return keepWithoutProfiles ? undefined : [];
     },
   );
 }
@@ -77,14 +82,14 @@ export async function initEmployeeList(
   return directoryIsLatest && directory !== undefined;
 }
 
-/** The favourites alone; a failed load keeps the held ones. */
+/** The favourites alone; a failed load, or an answer without `profiles`, keeps the held ones. */
 export async function initFavouriteEmployee(
   dataManager: DataManager,
   filter: FilterRequest = {},
 ): Promise<void> {
   await loadLatest(
     favouritesGate,
-    () => loadProfiles(dataManager, FAVOURITE_LIST_ROUTE, 'initFavouriteEmployee', filter),
+    () => loadProfiles(dataManager, FAVOURITE_LIST_ROUTE, 'initFavouriteEmployee', filter, true),
     (employeeFavouriteContent) => useEmployeeStore.setState({ employeeFavouriteContent }),
   );
 }

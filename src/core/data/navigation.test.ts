@@ -142,6 +142,10 @@ describe('initNavigation, signed in', () => {
     expect(moreMenuIds()).toEqual([12, 5, 20, 21, 6, NOTIFICATION_OPTIONS_ITEM_ID]);
     expect(state.isDefaultNavigation).toBe(false);
     expect(state.myDutyWebviewUrl).toBe('https://duty.test/2');
+    expect(state.myDutyWebviewItem?.webViewParams).toMatchObject({
+      url: 'https://duty.test/2',
+      itemId: 6,
+    });
     expect(globals.pageInitializationComplete.navigation).toBe(true);
 
     expect(result).toBe(state.navigationContent);

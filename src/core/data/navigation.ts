@@ -158,7 +158,7 @@ function itemTabGroup(item: NavigationItem): TabGroup {
       {
         key: item.type ?? '',
         component: item.component,
-        params: { url: item.webviewUrl, itemId: item.id, ssoauth: item.ssoauth },
+        params: item.webViewParams,
       },
     ],
   };
@@ -179,6 +179,7 @@ interface NavigationBuild {
   moreMenuScreens: NavigationItem[];
   tabGroupsAndScreens: TabGroup[];
   myDutyWebviewUrl: string;
+  myDutyWebviewItem: NavigationItem | null;
   navigationIcons: Record<string, NavigationIcon | undefined>;
   bottomBarKeys: Record<string, boolean>;
 }
@@ -254,6 +255,7 @@ function buildNavigation(answer: NavigationAnswer): NavigationBuild {
     ),
     tabGroupsAndScreens: tabGroups,
     myDutyWebviewUrl: dutyItems.at(-1)?.webviewUrl ?? '',
+    myDutyWebviewItem: dutyItems.at(-1) ?? null,
     navigationIcons,
     bottomBarKeys,
   };
@@ -281,6 +283,7 @@ export async function refreshNavigation(
       tabGroupsAndScreens: build.tabGroupsAndScreens,
       isDefaultNavigation: false,
       myDutyWebviewUrl: build.myDutyWebviewUrl,
+      myDutyWebviewItem: build.myDutyWebviewItem,
     });
     useDashBoardIconsStore.setState({ navigationIcons: build.navigationIcons });
     globals.bottomBarKeys = build.bottomBarKeys;

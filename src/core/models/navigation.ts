@@ -65,6 +65,15 @@ export class NavigationItem implements StoredNavigationItem {
     return this;
   }
 
+  /** What the web view page is opened with for this entry, wherever the entry is opened from. */
+  get webViewParams(): {
+    url: string | null | undefined;
+    itemId: number | null | undefined;
+    ssoauth: boolean;
+  } {
+    return { url: this.webviewUrl, itemId: this.id, ssoauth: this.ssoauth };
+  }
+
   /**
    * The page the registry holds for the entry's type. Looked up on use, so building the built-in
    * navigation while the page modules still load does not reach into half-loaded modules.

@@ -1,9 +1,8 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { getFontAwesomeIconPerName, type IconPair } from '../../ui/icons';
+import { getFontAwesomeIconPerName, type IconPair, IconView } from '../../ui/icons';
 import { DefaultTheme, type Theme } from '../../ui/theme';
 import {
   TOAST_KINDS,

@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +17,7 @@ import {
   FontStyle,
   SeperatorStyle,
 } from '../../ui/cards';
-import { getFontAwesomeIconPerName } from '../../ui/icons';
+import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import { ProfileImage } from '../../ui/images/ProfileImage';
 import { useTheme, type Theme } from '../../ui/theme';
 import { navigate } from '../navigation/navigationRef';
@@ -159,7 +158,7 @@ export function MainMenu({ route }: PageProps) {
           url: item.webviewUrl,
           ssoauth: item.ssoauth,
         });
-        void navigate(item.key, { url: item.webviewUrl, itemId: item.id, ssoauth: item.ssoauth });
+        void navigate(item.key, item.webViewParams);
         return;
       default:
         void navigate(item.type ?? '');

@@ -1,4 +1,3 @@
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import {
@@ -10,7 +9,7 @@ import { useEffect } from 'react';
 import type { NavigationItem } from '../../core/models/navigation';
 import { isTablet } from '../../platform/deviceInfo';
 import { lockToPortrait } from '../../platform/orientation';
-import { getFontAwesomeIconPerName } from '../../ui/icons';
+import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import { useTheme, type Theme } from '../../ui/theme';
 import { t } from '../texts';
 import { FloatingTabBar } from './FloatingTabBar';
@@ -127,7 +126,7 @@ export function CoreTabNavigator({ route }: PageProps) {
           options={{
             tabBarLabel: singleTab ? t('navigation.tab_bar_offline.offline_label') : t(group.title),
             tabBarIcon: ({ color, size }) => (
-              <FontAwesomeIcon
+              <IconView
                 icon={getFontAwesomeIconPerName(group.faIcon, group.faIconPrefix)}
                 color={color}
                 size={size || 50}

@@ -1,9 +1,9 @@
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CoreBackButton } from '../../ui/buttons';
 import { useTheme } from '../../ui/theme';
 import { themeFromRoute, type PageProps } from './pageProps';
+import { IconView } from '../../ui/icons';
 
 /** The page of every page key that has no page of its own. */
 export function TodoPage(props: PageProps) {
@@ -11,7 +11,7 @@ export function TodoPage(props: PageProps) {
   const theme = themeFromRoute(props.route) ?? phoneTheme;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <FontAwesomeIcon icon={theme.FontAwesomeIcon.wrench} size={32} color={theme.colors.black} />
+      <IconView icon={theme.FontAwesomeIcon.wrench} size={32} color={theme.colors.black} />
       <Text style={[theme.FontStyles.h1, { color: theme.colors.text }]}>Under Construction</Text>
       <CoreBackButton props={props} theme={theme} isDefaultBackButton />
     </View>

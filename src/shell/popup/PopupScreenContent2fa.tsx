@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -8,7 +7,7 @@ import { getDataManager } from '../../core/data/lazyDataManager';
 import { useMyProfileStore } from '../../core/stores/useMyProfileStore';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { ButtonType, CoreButton } from '../../ui/buttons';
-import { getFontAwesomeIconPerName } from '../../ui/icons';
+import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import type { Theme } from '../../ui/theme';
 import { useCorePopupScreenStore } from './useCorePopupScreenStore';
 

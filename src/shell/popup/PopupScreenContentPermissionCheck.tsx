@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -17,7 +16,7 @@ import {
 } from '../../platform/notificationPermission';
 import { CoreButton } from '../../ui/buttons';
 import { DROPPED_HTML_TAGS, sanitizeAttributes } from '../../ui/cards';
-import { getFontAwesomeIconPerName } from '../../ui/icons';
+import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import type { Theme } from '../../ui/theme';
 
 const TEXTS = 'screens.permission_check_popup.';

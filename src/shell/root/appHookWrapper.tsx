@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Appearance } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -9,7 +8,7 @@ import { useNetworkInfo } from '../../core/reachability/networkStatus';
 import { useDashBoardStore } from '../../core/stores/useDashBoardStore';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { getUniqueDeviceId } from '../../platform/deviceInfo';
-import { fontAssets, themeForColorScheme } from '../../ui/theme';
+import { themeForColorScheme, useAppFonts } from '../../ui/theme';
 import { showTwoFactorPopup } from '../popup/twoFactorPopup';
 import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
 import { useSplashScreenHook } from '../splash/useSplashScreenHook';
@@ -33,7 +32,7 @@ export function startSetNeedsReloadDashboard(): void {
 /**
  * Wraps the root component with the start-up and connection supervision: installs the app-wide
  * callbacks into `globals` on every drawing, so each acts on the current state, and draws the
- * wrapped component once the fonts are there.
+ * wrapped component once the fonts are there (or have failed or taken too long).
  */
 export function appHookWrapper<P extends object>(
   Wrapped: ComponentType<P & RootWrapperProps>,
@@ -44,7 +43,7 @@ export function appHookWrapper<P extends object>(
     useDashBoardStore();
     useCorePopupScreenStore();
     const { t } = useTranslation();
-    const [fontsLoaded, fontError] = useFonts(fontAssets);
+    const fontsReady = useAppFonts();
     // The login state lives in `globals`; a reload that changed it draws the shell again.
     const [, setLoginStateSeen] = useState(globals.isLoggedIn);
 
@@ -91,11 +90,7 @@ export function appHookWrapper<P extends object>(
       };
     }, [supervisor]);
 
-    useEffect(() => {
-      if (fontError) console.log('fonts could not be loaded', fontError);
-    }, [fontError]);
-
-    if (!fontsLoaded && !fontError) return null;
+    if (!fontsReady) return null;
     return <Wrapped {...props} toastManager={toastManager} />;
   }
   return RootWrapper;

@@ -319,3 +319,74 @@ describe('reloadAppData', () => {
     expect(splash().isInitialLoading).toBe(false);
   });
 });
+
+describe('a load that keeps failing while the API answers', () => {
+  beforeEach(() => {
+    globals.isLoggedIn = true;
+    internet = true;
+    api = 'up';
+  });
+
+  it.each([
+    ['an error answer', false],
+    ['a dropped connection', true],
+  ])(
+    'with %s is tried again after growing waits, not at once, and stops when it loads',
+    async (_case, dropsConnection) => {
+      let routeAnswers = false;
+      dataManager.initDashboard.mockImplementation(async () => {
+        // A dropped connection reaches the supervisor as a network failure, as the client reports it.
+        if (!routeAnswers && dropsConnection) supervisor.triggerOnNetworkErrorSequence();
+        return routeAnswers;
+      });
+
+      void supervisor.reloadAppData();
+      await jest.advanceTimersByTimeAsync(10_000);
+      // At 0, 2 and 6 s; the next one waits 8 s more.
+      expect(dataManager.initDashboard).toHaveBeenCalledTimes(3);
+
+      routeAnswers = true;
+      await jest.advanceTimersByTimeAsync(4_000);
+      expect(dataManager.initDashboard).toHaveBeenCalledTimes(4);
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(dataManager.initDashboard).toHaveBeenCalledTimes(4);
+      expect(supervisor.failedReloadCount).toBe(0);
+    },
+  );
+
+  it('waits at most a minute between tries', async () => {
+    dataManager.initDashboard.mockResolvedValue(false);
+    void supervisor.reloadAppData();
+    await jest.advanceTimersByTimeAsync(2_000 + 4_000 + 8_000 + 16_000 + 32_000 + 60_000);
+    const calls = dataManager.initDashboard.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(dataManager.initDashboard.mock.calls.length).toBe(calls + 1);
+  });
+
+  it('a reload of the member in between runs at once and, when it loads, ends the retries', async () => {
+    dataManager.initDashboard.mockResolvedValueOnce(false).mockResolvedValue(true);
+    void supervisor.reloadAppData();
+    await jest.advanceTimersByTimeAsync(500);
+    await supervisor.reloadAppData();
+    expect(dataManager.initDashboard).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(dataManager.initDashboard).toHaveBeenCalledTimes(2);
+  });
+
+  it('a navigation request that drops while logged out is tried again later too', async () => {
+    globals.isLoggedIn = false;
+    let drops = true;
+    dataManager.initNavigation.mockImplementation(async () => {
+      if (drops) supervisor.triggerOnNetworkErrorSequence();
+      return [];
+    });
+    void supervisor.reloadAppData();
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(dataManager.initNavigation).toHaveBeenCalledTimes(1);
+    drops = false;
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(dataManager.initNavigation).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(dataManager.initNavigation).toHaveBeenCalledTimes(2);
+  });
+});

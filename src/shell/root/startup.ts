@@ -23,6 +23,11 @@ const SILENT_FAILED_CHECKS = 2;
 /** After this many failed checks of a start the splash gives up and shows the offline fallback. */
 const FAILED_CHECKS_BEFORE_FALLBACK = 4;
 
+/** A reload that failed is tried again by itself after this long, doubling per failed try ... */
+export const FAILED_RELOAD_RETRY_DELAY_MS = 2_000;
+/** ... up to this. */
+export const FAILED_RELOAD_RETRY_DELAY_MAX_MS = 60_000;
+
 /** The network's internet-reachable value: true, false, or null while not yet known. */
 export type InternetReachable = boolean | null | undefined;
 
@@ -55,6 +60,11 @@ export class StartupSupervisor {
   /** A guarded offline toast has been shown; no second one until the fallback is cleared. */
   isOfflineErrorToastShown = false;
   isStoredBooksCheckRunning = false;
+  /** Reloads of the app data in a row that failed; the next try waits the longer. */
+  failedReloadCount = 0;
+  private isReloadRunning = false;
+  private reloadSawNetworkFailure = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly options: StartupOptions) {}
 
@@ -83,17 +93,60 @@ export class StartupSupervisor {
       globals.apiconfig.BASE_URL_API,
       globals.apiconfig.BASE_URL_PUSH,
     );
+    this.cancelRetry();
+    this.isReloadRunning = true;
+    this.reloadSawNetworkFailure = false;
+    let loaded = false;
     try {
-      await this.initDataManager();
+      loaded = await this.initDataManager();
       if (globals.isLoggedIn) this.reloadAllFilters();
     } catch (error) {
       console.log('reloadAppData failed', error);
     }
+    this.isReloadRunning = false;
+    this.afterReload(loaded && !this.reloadSawNetworkFailure);
     console.log('reloadAppData done', globals.isLoggedIn);
     this.options.onReloaded?.();
   };
 
-  async initDataManager(): Promise<void> {
+  /**
+   * A failed reload is not started again at once: while a request fails on an API that answers
+   * the probe, an immediate reload would fail again and again. It is tried again after a wait
+   * that doubles with each failure; the member's own reloads (pull, return to a page) still run.
+   */
+  private afterReload(succeeded: boolean): void {
+    if (succeeded) {
+      this.failedReloadCount = 0;
+      return;
+    }
+    this.failedReloadCount += 1;
+    const delay = Math.min(
+      FAILED_RELOAD_RETRY_DELAY_MS * 2 ** (this.failedReloadCount - 1),
+      FAILED_RELOAD_RETRY_DELAY_MAX_MS,
+    );
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      void this.reloadAppData();
+    }, delay);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  /**
+   * The reload after a network failure whose validation found the API at once: the failure was a
+   * single request's, so none while a reload runs (it fails and retries by itself) or while a
+   * failed one waits for its retry.
+   */
+  private reloadAfterRecovery(): void {
+    if (this.isReloadRunning || this.retryTimer !== null) return;
+    void this.reloadAppData();
+  }
+
+  /** True when what a member needs was loaded: the navigation, and the dashboard when logged in. */
+  async initDataManager(): Promise<boolean> {
     if (this.reachable()) {
       this.clearOfflineStartupFallback();
       this.offlineCheckFailureCount = 0;
@@ -103,10 +156,10 @@ export class StartupSupervisor {
       const dataManager = await DataManager.getInstance();
       dataManager.initAPI();
       await dataManager.initNavigation(t);
-      if (globals.isLoggedIn) {
-        await dataManager.initDashboard();
-        await dataManager.initMessagesLoop();
-      }
+      if (!globals.isLoggedIn) return true;
+      const dashboardLoaded = await dataManager.initDashboard();
+      await dataManager.initMessagesLoop();
+      return dashboardLoaded !== false;
     } finally {
       // The first run ends the start-up whatever the loaders gave.
       if (splash().isInitialLoading) splash().setIsInitialLoading(false);
@@ -163,6 +216,7 @@ export class StartupSupervisor {
   // Network-error sequence
 
   triggerOnNetworkErrorSequence = (): void => {
+    if (this.isReloadRunning) this.reloadSawNetworkFailure = true;
     if (this.isNetworkErrorSequenceActive) return;
     this.isNetworkErrorSequenceActive = true;
     void this.runNetworkErrorSequence();
@@ -182,7 +236,7 @@ export class StartupSupervisor {
       splash().setSuppressOfflineNetworkToasts(false);
       this.clearOfflineStartupFallback();
       this.offlineCheckFailureCount = 0;
-      void this.reloadAppData();
+      this.reloadAfterRecovery();
     }
   }
 

@@ -1,4 +1,3 @@
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { globals } from '../../core/globals';
 import { OrganisationLogo } from '../../ui/badges';
 import { CoreButton } from '../../ui/buttons';
-import { getFontAwesomeIconPerName } from '../../ui/icons';
+import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import type { Theme } from '../../ui/theme';
 import { navigate } from '../navigation/navigationRef';
 import { fadeInDuration, fadeOutDelay, fadeOutDuration } from './splashTimings';
@@ -117,7 +116,7 @@ export function SplashScreen({ theme }: SplashScreenProps) {
   const statusIcon = isOfflineStartupFallback ? null : isInitialLoading ? (
     <ActivityIndicator testID="splash-spinner" size="large" color="white" />
   ) : (
-    <FontAwesomeIcon
+    <IconView
       testID={`splash-icon-${loadingFinishedIcon}`}
       icon={getFontAwesomeIconPerName(loadingFinishedIcon)}
       size={STATUS_ICON_SIZE}

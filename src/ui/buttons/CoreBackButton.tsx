@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getUseDefaultBackButton } from '../../core/utils/backButton';
@@ -6,6 +5,7 @@ import { useBeforeRemove } from '../../core/utils/useBeforeRemove';
 import type { IconPair } from '../icons';
 import type { Theme } from '../theme';
 import { useKeyboardOpen } from './useKeyboardOpen';
+import { IconView } from '../icons';
 
 /** The properties that the navigator hands the screen in which the button stands. */
 export interface BackButtonScreenProps {

@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getFontAwesomeIconPerName, type IconPair } from '../icons';
+import { getFontAwesomeIconPerName, type IconPair, IconView } from '../icons';
 import type { Theme } from '../theme';
 
 /** The looks of `CoreButton`. */

@@ -1,11 +1,10 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import type { TFunction } from 'i18next';
 import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { getFontAwesomeIconPerName } from '../icons';
+import { getFontAwesomeIconPerName, IconView } from '../icons';
 import type { Theme } from '../theme';
 import type { CoreCardContainerItem } from './CoreCardContainerItem';
 

@@ -1,8 +1,7 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import { getFontAwesomeIconPerName, type IconPair } from '../icons';
+import { getFontAwesomeIconPerName, type IconPair, IconView } from '../icons';
 import type { Theme } from '../theme';
 
 /** What an icon can be made from: a Font Awesome name or pair, a ready element or a vector component. */

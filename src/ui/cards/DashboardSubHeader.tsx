@@ -1,10 +1,9 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { globals } from '../../core/globals';
-import { getFontAwesomeIconPerName } from '../icons';
+import { getFontAwesomeIconPerName, IconView } from '../icons';
 import type { Theme } from '../theme';
 
 /** A menu entry's badge, as the dashboard icon store holds it. */

@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
@@ -6,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 import { globals } from '../../core/globals';
 import type { FilterObject } from '../../core/models/filter';
 import { ButtonType, CoreButton } from '../buttons/CoreButton';
-import { getFontAwesomeIconPerName } from '../icons';
+import { getFontAwesomeIconPerName, IconView } from '../icons';
 import { optionsOf, type SelectOption } from '../inputs/selectOptions';
 import { OptionButtons, SheetLayout } from '../inputs/SheetLayout';
 import { useBottomSheetStore } from '../overlays/useBottomSheetStore';

@@ -1,6 +1,6 @@
 import { findIconDefinition, library } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { getFontAwesomeIconPerName } from './getFontAwesomeIconPerName';
 import { packEntryName, regularPack, solidPack } from './iconPacks';
@@ -55,7 +55,7 @@ describe('getFontAwesomeIconPerName', () => {
   it.each([
     ['a long style prefix', 'fa-solid fa-bell', undefined],
     ['a style the build does not carry', 'bell', 'fad'],
-    ['brands, which the build does not carry', 'bell', 'fab'],
+    ['a brand that does not exist', 'bell', 'fab'],
     ['an icon no pack holds', 'no-such-icon', 'fas'],
   ])('registers nothing for %s', (_case, name, prefix) => {
     const add = jest.spyOn(library, 'add');
@@ -118,6 +118,108 @@ describe('FontAwesomeIcon', () => {
       expect(screen.toJSON()).not.toBeNull();
     },
   );
+});
+
+describe('names a server may send', () => {
+  it.each([
+    ['user-shield', 'fas'],
+    ['utensils', 'fas'],
+    ['bed', 'far'],
+    ['car', 'far'],
+    ['cloud-bolt', 'fas'],
+    ['user-graduate', 'far'],
+    ['gear', 'fas'],
+    ['magnifying-glass', 'far'],
+    ['github', 'fab'],
+    ['fab fa-android', undefined],
+  ])('%s (%s) is registered', (name, prefix) => {
+    const [style, iconName] = getFontAwesomeIconPerName(name, prefix);
+    expect(registered(style, iconName)).toBeDefined();
+  });
+
+  it('every name and alias of the free solid, regular and brands packs resolves', () => {
+    const packs = [
+      ['fas', require('@fortawesome/free-solid-svg-icons').fas],
+      ['far', require('@fortawesome/free-regular-svg-icons').far],
+      ['fab', require('@fortawesome/free-brands-svg-icons').fab],
+    ] as const;
+    const unresolved: string[] = [];
+    for (const [style, pack] of packs) {
+      for (const definition of Object.values(pack) as { iconName: string; icon: unknown[] }[]) {
+        const aliases = (definition.icon[2] as unknown[]).filter((a) => typeof a === 'string');
+        for (const name of [definition.iconName, ...(aliases as string[])]) {
+          const pair = getFontAwesomeIconPerName(name, style);
+          if (!registered(pair[0], pair[1])) unresolved.push(`${style} ${name}`);
+        }
+      }
+    }
+    expect(unresolved).toEqual([]);
+  });
+});
+
+describe('icons the whole packs bring later (the web app)', () => {
+  // The icon library is kept in a global of the page, so the icon of these tests is one of its own.
+  const lateIcon = {
+    prefix: 'fas',
+    iconName: 'late-arrival',
+    icon: [16, 16, [], 'e000', 'M0 0h16v16H0z'],
+  };
+
+  function loadWithLatePacks() {
+    let arrive!: () => void;
+    let packs: object | null = null;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = () => {
+        packs = { solid: { faLateArrival: lateIcon }, regular: {}, brands: {} };
+        resolve();
+      };
+    });
+    const loadFullIconPacks = jest.fn(() => arrived.then(() => packs));
+    let modules!: {
+      lookup: typeof import('./getFontAwesomeIconPerName');
+      view: typeof import('./FontAwesomeIconView');
+    };
+    const shared = ['react', 'react-native', '@fortawesome/react-native-fontawesome'].map(
+      (name) => [name, require(name)] as const,
+    );
+    jest.isolateModules(() => {
+      for (const [name, module] of shared) jest.doMock(name, () => module);
+      jest.doMock('./fullIconPacks', () => ({
+        fullIconPacksIfLoaded: () => packs,
+        loadFullIconPacks,
+      }));
+      modules = {
+        lookup: require('./getFontAwesomeIconPerName'),
+        view: require('./FontAwesomeIconView'),
+      };
+    });
+    return { ...modules, arrive, arrived, loadFullIconPacks };
+  }
+
+  it('keep their place empty and draw once the packs arrive', async () => {
+    const { lookup, view, arrive, arrived } = loadWithLatePacks();
+    const pair = lookup.getFontAwesomeIconPerName('late-arrival', 'fas');
+    expect(registered('fas', 'late-arrival')).toBeUndefined();
+
+    const screen = await render(<view.IconView icon={pair} size={20} />);
+    expect(screen.toJSON()).toMatchObject({ type: 'View', props: { style: { width: 20 } } });
+
+    await act(async () => {
+      arrive();
+      await arrived;
+    });
+    expect(registered('fas', 'late-arrival')).toBeDefined();
+    expect(screen.toJSON()).not.toMatchObject({ type: 'View', props: { style: { width: 20 } } });
+  });
+
+  it('draw the common set at once and ask for the packs only for what it lacks', () => {
+    const { lookup, loadFullIconPacks } = loadWithLatePacks();
+    lookup.getFontAwesomeIconPerName('house', 'far');
+    expect(registered('far', 'house')).toBeDefined();
+    expect(loadFullIconPacks).not.toHaveBeenCalled();
+    lookup.getFontAwesomeIconPerName('late-arrival', 'fas');
+    expect(loadFullIconPacks).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('icon packs', () => {

@@ -6,6 +6,8 @@ import {
 } from '@fortawesome/fontawesome-svg-core';
 
 import { globals } from '../../core/globals';
+import { fullIconPacksIfLoaded, loadFullIconPacks } from './fullIconPacks';
+import type { FullIconPacks } from './fullIconPacks.types';
 import { packEntryName, regularPack, solidPack, type IconPack } from './iconPacks';
 
 /** Style prefix and icon name, as the icon component takes them. */
@@ -17,26 +19,86 @@ const defaultPrefix = globals.defaultFontAwesomeIconPrefix;
 // One pair per style and name ever asked for; the same pair object is handed out each time.
 const iconMemo = new Map<string, IconPair>();
 
+type Lookup = (entryName: string) => IconDefinition | undefined;
+
+/** Finds a definition in one of the packs; the first that holds the entry wins. */
+function firstOf(...packs: (IconPack | Readonly<Record<string, IconDefinition>> | undefined)[]) {
+  return (entryName: string): IconDefinition | undefined => {
+    for (const pack of packs) {
+      const definition =
+        pack instanceof Map
+          ? pack.get(entryName)
+          : pack && Object.prototype.hasOwnProperty.call(pack, entryName)
+            ? (pack as Record<string, IconDefinition>)[entryName]
+            : undefined;
+      if (definition) return definition;
+    }
+    return undefined;
+  };
+}
+
 // The free regular pack is small: a name it lacks is drawn with the solid definition, registered
 // under the style asked for so that the pair still resolves in the icon library. The light style
 // ("fal") is not free: it is drawn like the regular one.
-function regularDefinition(style: IconPrefix): (entryName: string) => IconDefinition | undefined {
+function asStyle(style: IconPrefix, lookup: Lookup): Lookup {
   return (entryName) => {
-    const definition = regularPack.get(entryName) ?? solidPack.get(entryName);
+    const definition = lookup(entryName);
     return definition && { ...definition, prefix: style };
   };
 }
 
-function packDefinition(pack: IconPack): (entryName: string) => IconDefinition | undefined {
-  return (entryName) => pack.get(entryName);
+// The small set of common icons is at hand from the start; the whole free packs (solid, regular
+// and brands) come with them on the phone and arrive a little later on the web.
+function lookupsByPrefix(full: FullIconPacks | null): Partial<Record<string, Lookup>> {
+  const regular = firstOf(regularPack, full?.regular, solidPack, full?.solid);
+  return {
+    far: asStyle('far', regular),
+    fal: asStyle('fal', regular),
+    fas: firstOf(solidPack, full?.solid),
+    fab: firstOf(full?.brands),
+  };
 }
 
-// Only the free solid and regular packs are carried; every other prefix selects no pack.
-const packsByPrefix: Record<string, (entryName: string) => IconDefinition | undefined> = {
-  far: regularDefinition('far'),
-  fal: regularDefinition('fal'),
-  fas: packDefinition(solidPack),
-};
+let lookups = lookupsByPrefix(fullIconPacksIfLoaded());
+
+// Pairs asked for before the whole packs arrived that the common set could not draw.
+const waitingForPacks = new Map<string, { style: string; entryName: string }>();
+const packListeners = new Set<() => void>();
+let packsVersion = 0;
+
+function registerWaitingIcons(full: FullIconPacks) {
+  lookups = lookupsByPrefix(full);
+  for (const { style, entryName } of waitingForPacks.values()) {
+    const definition = lookups[style]?.(entryName);
+    if (definition) library.add(definition);
+  }
+  waitingForPacks.clear();
+  packsVersion += 1;
+  for (const listener of packListeners) listener();
+}
+
+function waitForPacks(key: string, style: string, entryName: string) {
+  waitingForPacks.set(key, { style, entryName });
+  loadFullIconPacks().then(registerWaitingIcons, (error: unknown) => {
+    console.log('[icons] the icon packs could not be loaded', error);
+  });
+}
+
+/** Whether drawings may still arrive for icons that are missing now. */
+export function iconPacksPending(): boolean {
+  return fullIconPacksIfLoaded() === null;
+}
+
+/** Calls the listener when the whole packs have arrived; gives the function that stops it. */
+export function subscribeIconPacks(listener: () => void): () => void {
+  packListeners.add(listener);
+  return () => packListeners.delete(listener);
+}
+
+/** Grows by one each time drawings arrive. */
+export function iconPacksVersion(): number {
+  return packsVersion;
+}
 
 function splitStyledName(name: string, prefix: string): { style: string; iconName: string } {
   if (name.includes(' ')) {
@@ -66,7 +128,10 @@ export function getFontAwesomeIconPerName(
 
   const pair = [style, split.iconName] as IconPair;
   iconMemo.set(key, pair);
-  const definition = packsByPrefix[style]?.(packEntryName(split.iconName));
+  const entryName = packEntryName(split.iconName);
+  const lookup = lookups[style];
+  const definition = lookup?.(entryName);
   if (definition) library.add(definition);
+  else if (lookup && iconPacksPending()) waitForPacks(key, style, entryName);
   return pair;
 }

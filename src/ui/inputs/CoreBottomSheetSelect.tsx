@@ -1,9 +1,8 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { getFontAwesomeIconPerName } from '../icons';
+import { getFontAwesomeIconPerName, IconView } from '../icons';
 import type { Theme } from '../theme';
 import { optionsOf, type SelectOption } from './selectOptions';
 import { OptionButtons, OwnSheet, SheetLayout, TitleWithClose } from './SheetLayout';

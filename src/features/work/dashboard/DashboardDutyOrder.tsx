@@ -1,8 +1,8 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Theme } from '../../../ui/theme';
+import { IconView } from '../../../ui/icons';
 
 export interface DashboardDutyOrderProps {
   theme: Theme;

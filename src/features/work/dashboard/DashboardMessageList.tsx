@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { CoreCardContainer } from '../../../ui/cards';
 import { AsyncImageNew } from '../../../ui/images';
 import type { Theme } from '../../../ui/theme';
 import { centredTextRow } from './DashboardListEmpty';
+import { IconView } from '../../../ui/icons';
 
 /** At most this many channels on the dashboard. */
 export const MAX_SHOWN_CHANNELS = 2;

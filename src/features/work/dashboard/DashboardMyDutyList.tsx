@@ -5,6 +5,7 @@ import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { DATE_FORMAT, TIME_FORMAT } from '../../../core/models/dates';
 import type { MyDuty } from '../../../core/models/duty';
+import type { NavigationItem } from '../../../core/models/navigation';
 import { dayNamesShort } from '../../../core/utils/dateTexts';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { useNavigationStore } from '../../../shell/navigation/stores/useNavigationStore';
@@ -40,7 +41,7 @@ export function renderDashboardMyDutyListItem(
   duty: MyDuty,
   theme: Theme,
   _t: TFunction,
-  dutyWebviewUrl: string,
+  dutyPage: NavigationItem | null,
   onLayout: (event: LayoutChangeEvent) => void,
   key: string = `${duty.dutyId}-${index}`,
 ) {
@@ -70,7 +71,9 @@ export function renderDashboardMyDutyListItem(
         theme={theme}
         cornerIcon={duty.isNightshift ? NightShiftIcon : DayShiftIcon}
         onClickCallback={
-          dutyWebviewUrl ? () => void navigate('webview_duty', { url: dutyWebviewUrl }) : undefined
+          dutyPage?.webviewUrl
+            ? () => void navigate('webview_duty', dutyPage.webViewParams)
+            : undefined
         }
       />
     </View>
@@ -88,7 +91,7 @@ export interface DashboardMyDutyListProps {
  */
 export function DashboardMyDutyList({ theme, myDuties }: DashboardMyDutyListProps) {
   const { t } = useTranslation();
-  const dutyWebviewUrl = useNavigationStore((state) => state.myDutyWebviewUrl);
+  const dutyPage = useNavigationStore((state) => state.myDutyWebviewItem);
   const maxHeight = useHeightStore((state) => state.dashboardDutyListMaxHeight);
   const { updateDashboardDutyListMaxHeight, resetDashboardDutyListMaxHeight } =
     useHeightStore.getState();
@@ -144,7 +147,7 @@ export function DashboardMyDutyList({ theme, myDuties }: DashboardMyDutyListProp
           duty,
           theme,
           t,
-          dutyWebviewUrl,
+          dutyPage,
           reportFor(index),
           `${round.number}-${duty.dutyId}-${index}`,
         ),

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { NavigationItem } from '../../../core/models/navigation';
 import { useCourseStore } from '../../../core/stores/useCourseStore';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
 import { navigate } from '../../../shell/navigation/navigationRef';
@@ -34,7 +35,7 @@ beforeEach(() => {
   useMessageStore.getState().reset();
   useCourseStore.getState().reset();
   useCourseStore.setState({ resetToPreSelectedFilterObject });
-  useNavigationStore.setState({ myDutyWebviewUrl: '' });
+  useNavigationStore.setState({ myDutyWebviewUrl: '', myDutyWebviewItem: null });
   useHeightStore.setState({ dashboardDutyListMaxHeight: 0 });
 });
 
@@ -192,14 +193,26 @@ describe('DashboardMyDutyList', () => {
   });
 
   it.each([
-    ['opens the duty page', 'https://intranet.talvern.test/dienste', 1],
-    ['takes no taps without a duty page', '', 0],
-  ])('%s', async (_case, url, opened) => {
-    useNavigationStore.setState({ myDutyWebviewUrl: url });
+    [
+      'opens the duty page with the sign-on its entry asks for',
+      'https://intranet.talvern.test/dienste',
+      true,
+      1,
+    ],
+    ['opens the duty page without sign-on', 'https://intranet.talvern.test/dienste', false, 1],
+    ['takes no taps without a duty page', '', false, 0],
+  ])('%s', async (_case, url, ssoauth, opened) => {
+    const entry = NavigationItem.fromJson({
+      id: 7,
+      type: 'webview_duty',
+      webview_url: url,
+      ssoauth,
+    });
+    useNavigationStore.setState({ myDutyWebviewUrl: url, myDutyWebviewItem: entry });
     await render(<DashboardMyDutyList theme={theme} myDuties={[duty(1)]} />);
     await fireEvent.press(within(cards()[0]).getByTestId('card'));
     expect(navigate).toHaveBeenCalledTimes(opened);
-    if (opened) expect(navigate).toHaveBeenCalledWith('webview_duty', { url });
+    if (opened) expect(navigate).toHaveBeenCalledWith('webview_duty', { url, itemId: 7, ssoauth });
   });
 
   it('gives every card the height of the tallest once all have been measured', async () => {

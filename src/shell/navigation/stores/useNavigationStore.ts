@@ -29,6 +29,8 @@ export interface NavigationState {
   moreMenuScreens: NavigationItem[];
   tabGroupsAndScreens: TabGroup[];
   myDutyWebviewUrl: string;
+  /** The menu's duty page entry, opened by the dashboard's duty cards as the menu opens it. */
+  myDutyWebviewItem: NavigationItem | null;
 }
 
 /** The one menu category of the built-in offline navigation. */
@@ -79,4 +81,5 @@ export const useNavigationStore = create<NavigationState>()(() => ({
   moreMenuScreens: [],
   tabGroupsAndScreens: getDefaultTabGroupAndScreens(),
   myDutyWebviewUrl: '',
+  myDutyWebviewItem: null,
 }));
