@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, FlatList, type AppStateStatus } from 'react-native';
 
 import { globals } from '../../../core/globals';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
@@ -60,6 +60,10 @@ function openChannel(fixtures: MessageFixture[], extra: { name?: string } = {}) 
   return open;
 }
 
+const layoutOf = (height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+});
+
 const list = () => screen.getByTestId('message-list').props;
 
 /** The list reports these rows as being in view. */
@@ -110,8 +114,14 @@ describe('opening a channel', () => {
     ['RRR', 2, -1],
   ])('%s opens at row %p with the marker above row %p', async (pattern, initial, marker) => {
     openChannel([...pattern].map((letter) => ({ read: letter === 'R' })));
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await showPage();
-    expect(list().initialScrollIndex).toBe(initial);
+    for (const row of screen.getAllByTestId('message-row')) {
+      await act(async () => fireEvent(row, 'layout', layoutOf(100)));
+    }
+    expect(scroll.mock.calls).toEqual(
+      initial === 0 ? [] : [[{ offset: 100 * initial, animated: false }]],
+    );
     const marked = screen
       .getAllByTestId('message-row')
       .filter((row) => within(row).queryByText('ungelesen') !== null);
@@ -365,11 +375,8 @@ describe('row heights', () => {
     await showPage();
     const record = jest.spyOn(useMessageDetailHeightStore.getState(), 'recordMeasurement');
     const [row] = screen.getAllByTestId('message-row');
-    const layout = (height: number) => ({
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
-    });
-    await act(async () => fireEvent(row, 'layout', layout(260)));
-    await act(async () => fireEvent(row, 'layout', layout(260)));
+    await act(async () => fireEvent(row, 'layout', layoutOf(260)));
+    await act(async () => fireEvent(row, 'layout', layoutOf(260)));
     expect(record).toHaveBeenCalledTimes(1);
     expect(record).toHaveBeenCalledWith(expect.objectContaining({ textBucket: 'short' }), 260);
     expect(list().getItemLayout(list().data, 0)).toEqual({ length: 260, offset: 0, index: 0 });

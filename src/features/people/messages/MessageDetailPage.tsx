@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -39,6 +39,15 @@ import { useMessageDetailHeightStore } from './useMessageDetailHeightStore';
 import { useMessageDetailVisit } from './useMessageDetailVisit';
 
 const ANSWER_SHEET_KEY = 'show_answers';
+// Up to this start row the list draws every row above it at once and scrolls to the start.
+const MAX_ROWS_DRAWN_ABOVE_START = 100;
+const ROWS_DRAWN_FROM_START = 10;
+const NOTHING_MEASURED: ReadonlyMap<number, number> = new Map();
+
+interface MeasuredRows {
+  listKey: string;
+  heights: ReadonlyMap<number, number>;
+}
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 const ANSWER_ERROR_TITLE = 'Fehler';
 const ANSWER_ERROR_MESSAGE =
@@ -72,9 +81,13 @@ export function MessageDetailPage(props: PageProps) {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const openSwipeMessageId = useRef<number | null>(null);
   const swipeHandles = useRef(new Map<number, SwipeHandle>());
-  // the last height measured per message: one ref to skip repeats, one state to draw by
-  const lastMeasured = useRef(new Map<number, number>());
-  const [measuredHeights, setMeasuredHeights] = useState<ReadonlyMap<number, number>>(new Map());
+  const listRef = useRef<FlatList<Message>>(null);
+  const listKey = channel ? `${channel.channelId}-${visit.visitCounter}` : '';
+  // the heights the current list measured, and the last height learned per message
+  const [measured, setMeasured] = useState<MeasuredRows>({ listKey: '', heights: new Map() });
+  const measuredHeights = measured.listKey === listKey ? measured.heights : NOTHING_MEASURED;
+  const lastLearned = useRef(new Map<number, number>());
+  const scrolledListKey = useRef('');
 
   const [spacer] = useState(spacerItem);
   const listData = useMemo(() => (channel ? [...channel.messages, spacer] : []), [channel, spacer]);
@@ -108,13 +121,29 @@ export function MessageDetailPage(props: PageProps) {
 
   const onMeasured = useCallback(
     (message: Message, index: number, height: number) => {
-      if (lastMeasured.current.get(message.messageId) === height) return;
-      lastMeasured.current.set(message.messageId, height);
+      setMeasured((held) => {
+        const heights = held.listKey === listKey ? held.heights : NOTHING_MEASURED;
+        if (heights.get(message.messageId) === height) return held;
+        return { listKey, heights: new Map(heights).set(message.messageId, height) };
+      });
+      if (lastLearned.current.get(message.messageId) === height) return;
+      lastLearned.current.set(message.messageId, height);
       useMessageDetailHeightStore.getState().recordMeasurement(signatureOf(message, index), height);
-      setMeasuredHeights((held) => new Map(held).set(message.messageId, height));
     },
-    [signatureOf],
+    [signatureOf, listKey],
   );
+
+  // A list that draws the rows above its start row scrolls there once they are measured; a
+  // longer one starts there itself and places the rows above by their estimates.
+  const startIndex = visit.initialScrollIndex;
+  const drawsRowsAboveStart = startIndex <= MAX_ROWS_DRAWN_ABOVE_START;
+  useEffect(() => {
+    if (!drawsRowsAboveStart || startIndex === 0 || scrolledListKey.current === listKey) return;
+    const rowsAbove = listData.slice(0, startIndex);
+    if (!rowsAbove.every((row) => measuredHeights.has(row.messageId))) return;
+    scrolledListKey.current = listKey;
+    listRef.current?.scrollToOffset({ offset: offsets.starts[startIndex], animated: false });
+  }, [drawsRowsAboveStart, startIndex, listKey, listData, measuredHeights, offsets]);
 
   const handleUrlPress = useCallback((url: string, ssoauth: boolean) => {
     void navigate('webview', { url, ssoauth });
@@ -316,7 +345,8 @@ export function MessageDetailPage(props: PageProps) {
       <View style={styles.listArea}>
         {visit.visitCounter > 0 && (
           <FlatList
-            key={`${channel.channelId}-${visit.visitCounter}`}
+            key={listKey}
+            ref={listRef}
             data={listData}
             extraData={visit.markerIndex}
             keyExtractor={(item) => String(item.messageId)}
@@ -326,7 +356,10 @@ export function MessageDetailPage(props: PageProps) {
               offset: offsets.starts[index] ?? 0,
               index,
             })}
-            initialScrollIndex={visit.initialScrollIndex}
+            initialScrollIndex={drawsRowsAboveStart ? undefined : startIndex}
+            initialNumToRender={
+              drawsRowsAboveStart ? startIndex + ROWS_DRAWN_FROM_START : undefined
+            }
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={onViewableItemsChanged}
             refreshControl={

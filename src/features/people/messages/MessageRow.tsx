@@ -1,4 +1,3 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { memo, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -7,7 +6,7 @@ import type { Message } from '../../../core/models/message';
 import { now } from '../../../core/models/dates';
 import { dateStringForMessage } from '../../../core/utils/dateTexts';
 import { ButtonType, CoreButton } from '../../../ui/buttons';
-import { getFontAwesomeIconPerName } from '../../../ui/icons';
+import { getFontAwesomeIconPerName, IconView } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 import { LinkedText } from './LinkedText';
 import { RoundPicture } from './RoundPicture';

@@ -1,9 +1,8 @@
-import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { getFontAwesomeIconPerName } from '../../../ui/icons';
+import { getFontAwesomeIconPerName, IconView } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 
 export type SwipeHandle = SwipeableMethods;
