@@ -1,22 +1,213 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { ANNA, resetDemo, saveScreenshot, signIn, tab, watchForFaults } from './support';
+import {
+  ANNA,
+  pushReceipts,
+  resetDemo,
+  saveScreenshot,
+  sendPush,
+  setFault,
+  signIn,
+  tab,
+  waitForRequest,
+  waitForSplashGone,
+  watchForConsoleErrors,
+  watchForFaults,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('explore', async ({ page }) => {
-  const watch = watchForFaults(page);
-  page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text()); });
-  await signIn(page, ANNA);
+/** A channel of the list by its accessible name: the channel name and its unread count. */
+function channelRow(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+async function openMessages(page: Page): Promise<void> {
   await tab(page, 'Nachrichten').click();
-  await expect(page.getByText('Geschäftsleitung').first()).toBeVisible();
-  await saveScreenshot(page, 'messages-list');
-  await page.getByRole('button', { name: /Geschäftsleitung/ }).first().click();
-  await expect(page.getByText('ungelesen')).toBeVisible();
-  await saveScreenshot(page, 'messages-detail');
+  await expect(channelRow(page, 'Geschäftsleitung, 2 ungelesen')).toBeVisible();
+}
+
+async function openChannel(page: Page, name: string): Promise<void> {
+  await channelRow(page, name).click();
+  await expect(page.getByRole('heading', { name: name.split(',')[0] })).toBeVisible();
+}
+
+test('the channel list shows every channel with its newest message and unread badge', async ({
+  page,
+}) => {
+  const faults = watchForFaults(page);
+  await signIn(page, ANNA);
+  const consoleErrors = watchForConsoleErrors(page);
+  await openMessages(page);
+
+  for (const name of [
+    'Geschäftsleitung, 2 ungelesen',
+    'Rettungswache Nord, 1 ungelesen',
+    'Ausbildung, 1 ungelesen',
+    'Newsfeed, 1 ungelesen',
+  ]) {
+    await expect(channelRow(page, name)).toBeVisible();
+  }
+  const leitung = channelRow(page, 'Geschäftsleitung, 2 ungelesen');
+  await expect(leitung).toContainText('Unwetterwarnung für heute Nacht');
+  await expect(leitung.getByTestId('channel-unread-badge')).toHaveText('2');
+  // a channel without picture shows its initials
+  await expect(channelRow(page, 'Newsfeed, 1 ungelesen')).toContainText('NE');
+  await saveScreenshot(page, 'messages-light');
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.reload();
+  await waitForSplashGone(page);
+  await openMessages(page);
+  await saveScreenshot(page, 'messages-dark');
+  expect(faults.faults).toEqual([]);
+  expect(consoleErrors.errors).toEqual([]);
+});
+
+test('a channel opens at its first unread message, and 2.5 s later the messages count as read', async ({
+  page,
+  request,
+}) => {
+  const faults = watchForFaults(page);
+  await signIn(page, ANNA);
+  const consoleErrors = watchForConsoleErrors(page);
+  await openMessages(page);
+  await openChannel(page, 'Geschäftsleitung, 2 ungelesen');
+
+  const marker = page.getByTestId('unread-marker');
+  await expect(marker).toHaveText('ungelesen');
+  // the marker stands above the older of the two unread messages, in view
+  const markedRow = page.getByTestId('message-row').filter({ has: marker });
+  await expect(markedRow).toContainText('Die neue Dienstanweisung Fahrzeugdesinfektion');
+  await expect(markedRow).toBeInViewport();
+  await saveScreenshot(page, 'message-detail-light');
+
+  await expect
+    .poll(async () => (await pushReceipts(request)).filter((receipt) => receipt.kind === 'read'))
+    .toHaveLength(2);
+  const read = (await pushReceipts(request)).filter((receipt) => receipt.kind === 'read');
+  expect(new Set(read.map((receipt) => receipt.pushId)).size).toBe(2);
+  // the marker keeps its place for this visit
+  await expect(marker).toBeVisible();
+
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await expect(channelRow(page, 'Geschäftsleitung')).toBeVisible();
+  await expect(channelRow(page, 'Rettungswache Nord, 1 ungelesen')).toBeVisible();
+  expect(faults.faults).toEqual([]);
+  expect(consoleErrors.errors).toEqual([]);
+});
+
+test('nothing is marked read while the app is in the background', async ({ page, request }) => {
+  await signIn(page, ANNA);
+  await openMessages(page);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await openChannel(page, 'Rettungswache Nord, 1 ungelesen');
   await page.waitForTimeout(3500);
-  await saveScreenshot(page, 'messages-detail-after');
-  expect(watch.faults).toEqual([]);
+  expect((await pushReceipts(request)).filter((receipt) => receipt.kind === 'read')).toEqual([]);
+
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect
+    .poll(async () => (await pushReceipts(request)).filter((receipt) => receipt.kind === 'read'))
+    .toHaveLength(1);
+});
+
+test.describe('answering', () => {
+  test('"Wähle Antwort..." offers the answers; the chosen one is sent and shown as given', async ({
+    page,
+    request,
+  }) => {
+    const faults = watchForFaults(page);
+    await signIn(page, ANNA);
+    const consoleErrors = watchForConsoleErrors(page);
+    await openMessages(page);
+    await openChannel(page, 'Geschäftsleitung, 2 ungelesen');
+
+    await page.getByRole('button', { name: 'Wähle Antwort...' }).click();
+    const option = page.getByRole('button', { name: 'Nur bis Mitternacht' });
+    await expect(option).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ich bin verfügbar' })).toBeVisible();
+    await saveScreenshot(page, 'message-answers');
+    await option.click();
+
+    const sent = await waitForRequest(request, 'POST', '/nord/api/message/answer');
+    expect(sent.body).toEqual({ message_id: expect.any(Number), answer_id: expect.any(Number) });
+    await expect(page.getByRole('button', { name: 'Wähle Antwort...' })).toHaveCount(0);
+    const answered = page.getByTestId('message-row').filter({ hasText: 'Unwetterwarnung' });
+    await expect(answered).toContainText('Nur bis Mitternacht');
+    await expect(option).toBeHidden();
+    expect(faults.faults).toEqual([]);
+    expect(consoleErrors.errors).toEqual([]);
+  });
+
+  test('an answer that the server refuses shows an error and keeps the answer button', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, ANNA);
+    await openMessages(page);
+    await openChannel(page, 'Geschäftsleitung, 2 ungelesen');
+    await setFault(request, { prefix: '/nord/api/message/answer', status: 500, times: 1 });
+
+    await page.getByRole('button', { name: 'Wähle Antwort...' }).click();
+    await page.getByRole('button', { name: 'Ich bin verfügbar' }).click();
+    await expect(
+      page.getByText(
+        'Die Antwort konnte nicht gesendet werden. Bitte versuchen Sie es später erneut.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Wähle Antwort...' })).toBeVisible();
+  });
+});
+
+test('a labelled link opens its page in the web view through the sign-on page', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, ANNA);
+  await openMessages(page);
+  await openChannel(page, 'Geschäftsleitung, 2 ungelesen');
+
+  const link = page.getByRole('link', { name: 'Dienstanweisung öffnen' });
+  await expect(page.getByText('/portal/dienstanweisungen')).toHaveCount(0);
+  await link.click();
+
+  const frame = page.frameLocator('iframe[title="web-view"]');
+  await expect(frame.getByText('Fahrzeugdesinfektion nach jedem Infektionstransport')).toBeVisible();
+  await expect(frame.getByText('Angemeldet als Anna Berger')).toBeVisible();
+  const signOn = await waitForRequest(request, 'GET', '/talvernapp.php');
+  expect(signOn.server).toBe('sso');
+  expect(signOn.headers.talvernappauthtoken).toBeTruthy();
+  expect(String(signOn.query.url)).toMatch(/^http:\/\/localhost:\d+\/portal\/dienstanweisungen$/);
+});
+
+test.describe('ways into the messages', () => {
+  test('a channel of the dashboard opens above the channel list', async ({ page }) => {
+    await signIn(page, ANNA);
+    await page.getByText('Rettungswache Nord (1)').click();
+    await expect(page.getByRole('heading', { name: 'Rettungswache Nord' })).toBeVisible();
+    await expect(page.getByTestId('unread-marker')).toBeVisible();
+    await page.getByRole('button', { name: 'Zurück' }).click();
+    await expect(channelRow(page, 'Geschäftsleitung, 2 ungelesen')).toBeVisible();
+  });
+
+  test('a tapped message toast opens the channel list', async ({ page, request }) => {
+    await signIn(page, ANNA);
+    await expect(page.getByText('Hallo Anna!')).toBeVisible();
+    await sendPush(request, {
+      type: 'message',
+      title: 'Neue Nachricht',
+      body: 'Bitte Dienstplan prüfen',
+      channelId: 2,
+    });
+    await page.getByText('Bitte Dienstplan prüfen').click();
+    await expect(channelRow(page, 'Rettungswache Nord, 2 ungelesen')).toBeVisible();
+  });
 });

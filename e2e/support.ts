@@ -150,3 +150,28 @@ export async function mainApiRequestsSince(
   const entries = await requestLog(request, { server: 'main', pathPrefix: `/${branch}/api/` });
   return entries.filter((entry) => entry.id > sinceId);
 }
+
+/** One receipt the demo push server got. */
+export interface PushReceipt {
+  kind: 'received' | 'read';
+  pushId: number;
+  deviceHwIdentifier: string;
+}
+
+/** The received and read receipts that the demo push servers got, oldest first. */
+export async function pushReceipts(request: APIRequestContext): Promise<PushReceipt[]> {
+  const response = await request.get(controlUrl('records'));
+  return ((await response.json()) as { pushReceipts: PushReceipt[] }).pushReceipts;
+}
+
+/**
+ * Collects the console errors that the page logs from now on, besides the faults of
+ * `watchForFaults`.
+ */
+export function watchForConsoleErrors(page: Page): { errors: string[] } {
+  const watch = { errors: [] as string[] };
+  page.on('console', (message) => {
+    if (message.type() === 'error') watch.errors.push(message.text());
+  });
+  return watch;
+}
