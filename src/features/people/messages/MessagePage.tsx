@@ -149,7 +149,7 @@ export function MessagePage(props: PageProps) {
     ({ item }: { item: ChannelRowModel }) => (
       <SwipeToDeleteRow
         theme={theme}
-        deleteLabel={t('screens.message_channels.delete_channel_title')}
+        deleteLabel="Kanal löschen"
         onDeletePress={() => void deleteChannelAlert(item.channelId)}
         swipeRef={(handle) => {
           if (handle) swipeHandles.current.set(item.channelId, handle);
@@ -161,7 +161,7 @@ export function MessagePage(props: PageProps) {
         <ChannelRow row={item} theme={theme} onOpen={openChannel} />
       </SwipeToDeleteRow>
     ),
-    [theme, t, deleteChannelAlert, openChannel],
+    [theme, deleteChannelAlert, openChannel],
   );
 
   return (

@@ -146,7 +146,6 @@ export const MessageRow = memo(function MessageRow({
   onSwipeWillOpen,
   onSwipeClose,
 }: MessageRowProps) {
-  const { t } = useTranslation();
   const priority = PRIORITY_MARKS[message.hasPriority];
   const picture =
     message.senderProfileImageUrl !== ''
@@ -161,7 +160,7 @@ export const MessageRow = memo(function MessageRow({
       {showsUnreadMarker && <UnreadMarker theme={theme} />}
       <SwipeToDeleteRow
         theme={theme}
-        deleteLabel={t('screens.message_detail.delete_message_title')}
+        deleteLabel="Nachricht löschen"
         onDeletePress={() => onDeletePress(message.messageId)}
         swipeRef={bindSwipe}
         onWillOpen={() => onSwipeWillOpen(message.messageId)}

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { splitMessageText, type MessageTextPart } from './messageLinks';
 
 const link = (url: string, label = url): MessageTextPart => ({ kind: 'link', url, label });
@@ -68,5 +70,41 @@ describe('splitMessageText', () => {
       link('https://a.example', 'A'),
       text(' constructor'),
     ]);
+  });
+});
+
+describe('splitMessageText on any text', () => {
+  const pieces = fc.constantFrom(
+    'https://a.example/x',
+    'http://b.example',
+    'https://a.example/x.',
+    '(https://c.example/y)',
+    'https://',
+    ' ',
+    '\n',
+    '.',
+    'Text',
+    'ü',
+  );
+  const texts = fc.oneof(
+    fc.string(),
+    fc.array(pieces).map((parts) => parts.join('')),
+  );
+  const labels = fc.dictionary(
+    fc.oneof(fc.constantFrom('https://a.example/x', 'https://a.example/x.', 'tel:1'), fc.string()),
+    fc.string(),
+  );
+
+  it('keeps every character of the text in its parts, in order', () => {
+    fc.assert(
+      fc.property(texts, labels, (text, urls) => {
+        const parts = splitMessageText(text, urls);
+        const rebuilt = parts.map((part) => (part.kind === 'text' ? part.text : part.url)).join('');
+        expect(rebuilt).toBe(text);
+        for (const part of parts) {
+          if (part.kind === 'link') expect(part.url).toMatch(/^https?:\/\/./i);
+        }
+      }),
+    );
   });
 });
