@@ -34,6 +34,21 @@ async function openChannel(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('heading', { name: name.split(',')[0] })).toBeVisible();
 }
 
+/** Anna signed in, on the channel "Geschäftsleitung"; what goes wrong from there is collected. */
+async function onLeitungChannel(page: Page) {
+  const faults = watchForFaults(page);
+  await signIn(page, ANNA);
+  const consoleErrors = watchForConsoleErrors(page);
+  await openMessages(page);
+  await openChannel(page, 'Geschäftsleitung, 2 ungelesen');
+  return {
+    expectNoFaults: () => {
+      expect(faults.faults).toEqual([]);
+      expect(consoleErrors.errors).toEqual([]);
+    },
+  };
+}
+
 test('the channel list shows every channel with its newest message and unread badge', async ({
   page,
 }) => {
@@ -70,11 +85,7 @@ test('a channel opens at its first unread message, and 2.5 s later the messages 
   page,
   request,
 }) => {
-  const faults = watchForFaults(page);
-  await signIn(page, ANNA);
-  const consoleErrors = watchForConsoleErrors(page);
-  await openMessages(page);
-  await openChannel(page, 'Geschäftsleitung, 2 ungelesen');
+  const watch = await onLeitungChannel(page);
 
   const marker = page.getByTestId('unread-marker');
   await expect(marker).toHaveText('ungelesen');
@@ -95,8 +106,7 @@ test('a channel opens at its first unread message, and 2.5 s later the messages 
   await page.getByRole('button', { name: 'Zurück' }).click();
   await expect(channelRow(page, 'Geschäftsleitung')).toBeVisible();
   await expect(channelRow(page, 'Rettungswache Nord, 1 ungelesen')).toBeVisible();
-  expect(faults.faults).toEqual([]);
-  expect(consoleErrors.errors).toEqual([]);
+  watch.expectNoFaults();
 });
 
 test('nothing is marked read while the app is in the background', async ({ page, request }) => {
@@ -124,11 +134,7 @@ test.describe('answering', () => {
     page,
     request,
   }) => {
-    const faults = watchForFaults(page);
-    await signIn(page, ANNA);
-    const consoleErrors = watchForConsoleErrors(page);
-    await openMessages(page);
-    await openChannel(page, 'Geschäftsleitung, 2 ungelesen');
+    const watch = await onLeitungChannel(page);
 
     await page.getByRole('button', { name: 'Wähle Antwort...' }).click();
     const option = page.getByRole('button', { name: 'Nur bis Mitternacht' });
@@ -143,17 +149,14 @@ test.describe('answering', () => {
     const answered = page.getByTestId('message-row').filter({ hasText: 'Unwetterwarnung' });
     await expect(answered).toContainText('Nur bis Mitternacht');
     await expect(option).toBeHidden();
-    expect(faults.faults).toEqual([]);
-    expect(consoleErrors.errors).toEqual([]);
+    watch.expectNoFaults();
   });
 
   test('an answer that the server refuses shows an error and keeps the answer button', async ({
     page,
     request,
   }) => {
-    await signIn(page, ANNA);
-    await openMessages(page);
-    await openChannel(page, 'Geschäftsleitung, 2 ungelesen');
+    await onLeitungChannel(page);
     await setFault(request, { prefix: '/nord/api/message/answer', status: 500, times: 1 });
 
     await page.getByRole('button', { name: 'Wähle Antwort...' }).click();
@@ -171,21 +174,22 @@ test('a labelled link opens its page in the web view through the sign-on page', 
   page,
   request,
 }) => {
-  await signIn(page, ANNA);
-  await openMessages(page);
-  await openChannel(page, 'Geschäftsleitung, 2 ungelesen');
+  const watch = await onLeitungChannel(page);
 
   const link = page.getByRole('link', { name: 'Dienstanweisung öffnen' });
   await expect(page.getByText('/portal/dienstanweisungen')).toHaveCount(0);
   await link.click();
 
   const frame = page.frameLocator('iframe[title="web-view"]');
-  await expect(frame.getByText('Fahrzeugdesinfektion nach jedem Infektionstransport')).toBeVisible();
+  await expect(
+    frame.getByText('Fahrzeugdesinfektion nach jedem Infektionstransport'),
+  ).toBeVisible();
   await expect(frame.getByText('Angemeldet als Anna Berger')).toBeVisible();
   const signOn = await waitForRequest(request, 'GET', '/talvernapp.php');
   expect(signOn.server).toBe('sso');
   expect(signOn.headers.talvernappauthtoken).toBeTruthy();
   expect(String(signOn.query.url)).toMatch(/^http:\/\/localhost:\d+\/portal\/dienstanweisungen$/);
+  watch.expectNoFaults();
 });
 
 test.describe('ways into the messages', () => {
@@ -207,7 +211,7 @@ test.describe('ways into the messages', () => {
       body: 'Bitte Dienstplan prüfen',
       channelId: 2,
     });
-    await page.getByText('Bitte Dienstplan prüfen').click();
+    await page.getByTestId('toast-card').filter({ hasText: 'Bitte Dienstplan prüfen' }).click();
     await expect(channelRow(page, 'Rettungswache Nord, 2 ungelesen')).toBeVisible();
   });
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -11,7 +10,6 @@ import {
 } from 'react-native';
 
 import { DataManager } from '../../../core/data/DataManager';
-import { globals } from '../../../core/globals';
 import { Message } from '../../../core/models/message';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
@@ -26,7 +24,7 @@ import {
 } from '../../../ui/overlays';
 import { useTheme } from '../../../ui/theme';
 import { AnswerSheet } from './AnswerSheet';
-import { askToDelete } from './deleteQuestion';
+import { askToDelete, runDelete, showDeleteResult } from './deleting';
 import {
   buildMessageDetailHeightSignature,
   estimateMessageDetailHeight,
@@ -37,6 +35,7 @@ import { MessageRow, type ChannelLook } from './MessageRow';
 import type { SwipeHandle } from './SwipeToDeleteRow';
 import { useMessageDetailHeightStore } from './useMessageDetailHeightStore';
 import { useMessageDetailVisit } from './useMessageDetailVisit';
+import { useMessagesRefreshControl } from './useMessagesRefreshControl';
 
 const ANSWER_SHEET_KEY = 'show_answers';
 // Up to this start row the list draws every row above it at once and scrolls to the start.
@@ -78,7 +77,7 @@ export function MessageDetailPage(props: PageProps) {
 
   const visit = useMessageDetailVisit(channel, locallyReadPushIds);
   const [isLoading, setIsLoading] = useState(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
+  const refreshControl = useMessagesRefreshControl(theme);
   const openSwipeMessageId = useRef<number | null>(null);
   const swipeHandles = useRef(new Map<number, SwipeHandle>());
   const listRef = useRef<FlatList<Message>>(null);
@@ -197,47 +196,17 @@ export function MessageDetailPage(props: PageProps) {
       const isOnlyMessage = open.messages.length === 1 && open.messages[0].messageId === messageId;
       if (isOnlyMessage) {
         goBack();
-        let deleted = false;
-        try {
-          deleted = (await (await dataManager()).deleteMessageChannel(open.channelId)) === true;
-        } catch (error) {
-          console.log('error during deleting message: ', error);
-        }
-        if (deleted) {
-          ToastManager.showSuccess(
-            'toasts.success_delete_channel_title',
-            'toasts.success_delete_channel_message',
-            true,
-          );
-        } else {
-          ToastManager.showError(
-            'toasts.error_delete_channel_title',
-            'toasts.error_delete_channel_message',
-            true,
-          );
-        }
+        const deleted = await runDelete('message', async () =>
+          (await dataManager()).deleteMessageChannel(open.channelId),
+        );
+        showDeleteResult('channel', deleted);
         return;
       }
       setIsLoading(true);
-      let deleted = false;
-      try {
-        deleted = (await (await dataManager()).deleteMessage(messageId)) === true;
-      } catch (error) {
-        console.log('error during deleting message: ', error);
-      }
-      if (deleted) {
-        ToastManager.showSuccess(
-          'toasts.success_delete_message_title',
-          'toasts.success_delete_message_message',
-          true,
-        );
-      } else {
-        ToastManager.showError(
-          'toasts.error_delete_message_title',
-          'toasts.error_delete_message_message',
-          true,
-        );
-      }
+      const deleted = await runDelete('message', async () =>
+        (await dataManager()).deleteMessage(messageId),
+      );
+      showDeleteResult('message', deleted);
       setIsLoading(false);
     },
     [closeRow],
@@ -245,12 +214,7 @@ export function MessageDetailPage(props: PageProps) {
 
   const deleteMessageAlert = useCallback(
     async (messageId: number) => {
-      const confirmed = await askToDelete(
-        t,
-        'screens.message_detail.delete_message_title',
-        'screens.message_detail.delete_message_message',
-      );
-      if (confirmed) await deleteMessage(messageId);
+      if (await askToDelete(t, 'message')) await deleteMessage(messageId);
       else closeRow(messageId);
     },
     [t, deleteMessage, closeRow],
@@ -269,23 +233,6 @@ export function MessageDetailPage(props: PageProps) {
 
   const onSwipeClose = useCallback((messageId: number) => {
     if (openSwipeMessageId.current === messageId) openSwipeMessageId.current = null;
-  }, []);
-
-  const onRefresh = useCallback(async () => {
-    if (!globals.internetIsReachable) {
-      ToastManager.showError(
-        'toasts.error_no_internet_connection_title',
-        'toasts.error_no_internet_connection_message',
-        true,
-      );
-      return;
-    }
-    setIsRefreshing(true);
-    try {
-      await (await dataManager()).reloadMessages();
-    } finally {
-      setIsRefreshing(false);
-    }
   }, []);
 
   const { onVisibleIndicesChanged } = visit;
@@ -362,14 +309,7 @@ export function MessageDetailPage(props: PageProps) {
             }
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={onViewableItemsChanged}
-            refreshControl={
-              <RefreshControl
-                refreshing={isRefreshing}
-                onRefresh={() => void onRefresh()}
-                colors={[theme.colors.primary]}
-                tintColor={theme.colors.primary}
-              />
-            }
+            refreshControl={refreshControl}
             testID="message-list"
           />
         )}

@@ -1,13 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DataManager } from '../../../core/data/DataManager';
 import { globals } from '../../../core/globals';
 import type { MessageChannel } from '../../../core/models/message';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
-import { ToastManager } from '../../../core/toast/ToastManager';
 import { getDefaultBackButtonContainerStyle } from '../../../core/utils/backButton';
 import { sleep } from '../../../core/storage';
 import { navigate } from '../../../shell/navigation/navigationRef';
@@ -17,8 +16,9 @@ import { CoreEmptyListPlaceholder, CoreLoadingIndicator } from '../../../ui/over
 import { useTheme } from '../../../ui/theme';
 import { ChannelRow, CHANNEL_ROW_HEIGHT } from './ChannelRow';
 import { buildChannelRows, type ChannelRowModel } from './channelRows';
-import { askToDelete } from './deleteQuestion';
+import { askToDelete, runDelete, showDeleteResult } from './deleting';
 import { SwipeToDeleteRow, type SwipeHandle } from './SwipeToDeleteRow';
+import { useMessagesRefreshControl } from './useMessagesRefreshControl';
 
 const ROW_GAP = 8;
 const ROW_LENGTH = CHANNEL_ROW_HEIGHT + ROW_GAP;
@@ -51,7 +51,7 @@ export function MessagePage(props: PageProps) {
   const locallyReadPushIds = useMessageStore((state) => state.locallyMarkedAsReadPushIDs);
 
   const [isLoading, setIsLoading] = useState(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
+  const refreshControl = useMessagesRefreshControl(theme);
   const isFirstLoadRunning = useRef(false);
   const swipeHandles = useRef(new Map<number, SwipeHandle>());
 
@@ -74,23 +74,6 @@ export function MessagePage(props: PageProps) {
     }, []),
   );
 
-  const onRefresh = useCallback(async () => {
-    if (!globals.internetIsReachable) {
-      ToastManager.showError(
-        'toasts.error_no_internet_connection_title',
-        'toasts.error_no_internet_connection_message',
-        true,
-      );
-      return;
-    }
-    setIsRefreshing(true);
-    try {
-      await (await DataManager.getInstance()).reloadMessages();
-    } finally {
-      setIsRefreshing(false);
-    }
-  }, []);
-
   const openChannel = useCallback((channelId: number) => {
     const channel = useMessageStore
       .getState()
@@ -106,27 +89,11 @@ export function MessagePage(props: PageProps) {
 
   const deleteChannel = useCallback(
     async (channelId: number) => {
-      let deleted = false;
-      try {
-        deleted = await (await DataManager.getInstance()).deleteMessageChannel(channelId);
-      } catch (error) {
-        console.log('error during deleting channel: ', error);
-      }
-      if (!deleted) {
-        ToastManager.showError(
-          'toasts.error_delete_channel_title',
-          'toasts.error_delete_channel_message',
-          true,
-        );
-        closeLoading(channelId);
-        return;
-      }
-      await sleep(SUCCESS_TOAST_DELAY_MS);
-      ToastManager.showSuccess(
-        'toasts.success_delete_channel_title',
-        'toasts.success_delete_channel_message',
-        true,
+      const deleted = await runDelete('channel', async () =>
+        (await DataManager.getInstance()).deleteMessageChannel(channelId),
       );
+      if (deleted) await sleep(SUCCESS_TOAST_DELAY_MS);
+      showDeleteResult('channel', deleted);
       closeLoading(channelId);
     },
     [closeLoading],
@@ -134,12 +101,7 @@ export function MessagePage(props: PageProps) {
 
   const deleteChannelAlert = useCallback(
     async (channelId: number) => {
-      const confirmed = await askToDelete(
-        t,
-        'screens.message_channels.delete_channel_title',
-        'screens.message_channels.delete_channel_message',
-      );
-      if (confirmed) await deleteChannel(channelId);
+      if (await askToDelete(t, 'channel')) await deleteChannel(channelId);
       else closeLoading(channelId);
     },
     [t, deleteChannel, closeLoading],
@@ -179,14 +141,7 @@ export function MessagePage(props: PageProps) {
             offset: ROW_LENGTH * index,
             index,
           })}
-          refreshControl={
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={() => void onRefresh()}
-              colors={[theme.colors.primary]}
-              tintColor={theme.colors.primary}
-            />
-          }
+          refreshControl={refreshControl}
           contentContainerStyle={getDefaultBackButtonContainerStyle(props)}
           testID="message-channel-list"
         />
