@@ -19,6 +19,11 @@ async function main() {
   }
   const demo = await startDemoServers({ testMode: process.env.DEMO_TEST_MODE === '1' });
   const app = Fastify();
+  // The app may be framed only by itself: no other site can lay it under its own page.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', "frame-ancestors 'self'");
+    reply.header('X-Frame-Options', 'SAMEORIGIN');
+  });
   await app.register(fastifyStatic, { root: webRoot });
   app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
   // "localhost" makes fastify listen on both its IPv4 and IPv6 addresses.

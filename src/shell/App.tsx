@@ -22,6 +22,7 @@ import { appHookWrapper, type RootWrapperProps } from './root/appHookWrapper';
 import { createDeepLinkRoutes } from './root/deepLinkRoutes';
 import { createPushCallbacks } from './root/pushCallbacks';
 import { createReachabilityListener } from './root/reachabilityListener';
+import { RootErrorBoundary } from './root/RootErrorBoundary';
 
 /** Name under which the platform knows the app. */
 export const appManifest = { name: 'Talvern', displayName: 'Talvern' } as const;
@@ -84,7 +85,9 @@ export class App extends Component<RootWrapperProps, AppState> {
               <SafeAreaProvider
                 style={{ flex: 1, paddingBottom: isAndroid() ? (insets?.bottom ?? 0) : 0 }}
               >
-                <CoreNavigationContainer theme={theme} toastManager={toastManager} />
+                <RootErrorBoundary theme={theme}>
+                  <CoreNavigationContainer theme={theme} toastManager={toastManager} />
+                </RootErrorBoundary>
                 <AlertHost />
               </SafeAreaProvider>
             )}

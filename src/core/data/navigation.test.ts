@@ -378,7 +378,16 @@ describe('any answer', () => {
     {
       id: fc.oneof(fc.integer({ min: -3, max: 30 }), fc.string(), fc.constant(null)),
       title: fc.oneof(fc.string(), fc.constant(null)),
-      type: fc.constantFrom('messages', 'webview', 'webview_duty', 'notification_options', 'x', 7),
+      type: fc.constantFrom(
+        'messages',
+        'webview',
+        'webview_duty',
+        'notification_options',
+        'x',
+        7,
+        null,
+        '',
+      ),
       webview_url: fc.oneof(fc.string(), fc.constant(null)),
       fa_icon_prefix: fc.oneof(fc.string(), fc.constant(null)),
     },
@@ -433,6 +442,16 @@ describe('any answer', () => {
           useNavigationStore.getState().navigationContent === result;
         expect(unchanged || rebuilt).toBe(true);
         if (unchanged) expect(result).toEqual([]);
+        // The navigator refuses a screen without a name: every tab and menu screen has one.
+        const { tabGroupsAndScreens, moreMenuScreens } = useNavigationStore.getState();
+        const screenNames = [
+          ...tabGroupsAndScreens.flatMap((group) => [
+            group.key,
+            ...group.screens.map((s) => s.key),
+          ]),
+          ...moreMenuScreens.map((item) => item.key),
+        ];
+        for (const name of screenNames) expect(name).toMatch(/\S/);
       }),
       { numRuns: 150 },
     );

@@ -184,8 +184,18 @@ interface NavigationBuild {
   bottomBarKeys: Record<string, boolean>;
 }
 
+/** An entry opens a page by its type: one without a type names no screen and is left out. */
+function leaveOutEntriesWithoutType(navigationContent: Navigation[]): void {
+  for (const category of navigationContent) {
+    category.items = category.items.filter(
+      (item) => typeof item.type === 'string' && item.type !== '',
+    );
+  }
+}
+
 function buildNavigation(answer: NavigationAnswer): NavigationBuild {
   const navigationContent = Navigation.fromJsonArray(answer.main_navigation);
+  leaveOutEntriesWithoutType(navigationContent);
   const allItems = navigationContent.flatMap((category) => category.items);
 
   let bottomIds: number[];

@@ -84,6 +84,8 @@ export class Course {
   locationName = '';
   locationAddress = '';
   price = 0;
+  /** The price as the server wrote it ("12.50" keeps its zero), for showing. */
+  priceText = '0';
   freeSpots = 0;
   notice = '';
   isBooked = false;
@@ -122,6 +124,10 @@ export class Course {
     this.locationName = readText(o, 'location_name');
     this.locationAddress = readText(o, 'location_address');
     this.price = readNumber(o, 'price');
+    this.priceText =
+      typeof o.price === 'string' && o.price.trim() !== '' && Number(o.price) === this.price
+        ? o.price.trim()
+        : String(this.price);
     this.freeSpots = readNumber(o, 'free_spots');
     this.notice = readText(o, 'notice');
     this.isBooked = readFlag(o, 'is_booked');

@@ -27,9 +27,9 @@ describe('toast countdown', () => {
   it.each([
     ['success', 200],
     ['info', 200],
-    ['error', 1000],
-    ['message', 2000],
-    ['newsfeed', 2000],
+    ['error', 1001],
+    ['message', 2001],
+    ['newsfeed', 2001],
   ] as const)('a %s toast lasts %i ticks of 1 ms', async (kind, ticks) => {
     const hide = jest.fn();
     const countdown = new ToastCountdown(hide);

@@ -62,8 +62,9 @@ export class ToastCountdown {
       // The tick comes first, so the card drawn meanwhile has set its kind's step.
       await this.tick();
       if (this.value <= 0) break;
-      // Rounded so that steps of 0.1 land on 0 rather than on a float just above it.
-      this.value = Math.round((this.value - this.step) * 1e6) / 1e6;
+      // Plain floating-point steps: 0.1 and 0.05 stop a hair above 0 and take one step more
+      // (1,001 and 2,001 steps), as the toasts' lengths have always been.
+      this.value -= this.step;
       publish(this.value);
     }
     this.running = false;

@@ -12,6 +12,8 @@ import type { PageProps } from '../navigation/pageProps';
 import { setHasMultipleBundeslaender } from './bundeslandSelector';
 import {
   getHasMultipleBundeslaender,
+  LIST_FAILED_TEXT,
+  RETRY_LABEL,
   SelectBundeslandScreen,
   showBundeslandSelector,
 } from './SelectBundeslandScreen';
@@ -177,7 +179,7 @@ describe('SelectBundeslandScreen', () => {
   it('asks again for a failed list, waiting longer each time', async () => {
     endpointAnswers = [[], [], BRANCHES];
     await showSelector();
-    expect(screen.getByTestId('branch-list-loading')).toBeTruthy();
+    expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
     expect(DataManager.getSystemEndpoints).toHaveBeenCalledTimes(1);
 
     await flush(1000);
@@ -189,6 +191,67 @@ describe('SelectBundeslandScreen', () => {
     expect(screen.getByText('West')).toBeTruthy();
     await flush(60_000);
     expect(DataManager.getSystemEndpoints).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the spinner while the list loads', async () => {
+    let answer!: (list: BranchEntry[]) => void;
+    jest
+      .mocked(DataManager.getSystemEndpoints)
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await showSelector();
+    expect(screen.getByTestId('branch-list-loading')).toBeTruthy();
+    expect(screen.queryByText(LIST_FAILED_TEXT)).toBeNull();
+    await act(async () => answer(BRANCHES));
+    expect(screen.getByText('Nord')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<BranchEntry[]>]>([
+    ['an empty list', async () => []],
+    ['a failed request', async () => Promise.reject(new Error('offline'))],
+  ])('says so after %s and loads the list again at a press, once', async (_case, failure) => {
+    let answer!: (list: BranchEntry[]) => void;
+    jest
+      .mocked(DataManager.getSystemEndpoints)
+      .mockImplementationOnce(failure)
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await showSelector();
+    expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
+
+    const retry = screen.getByRole('button', { name: RETRY_LABEL });
+    await fireEvent.press(retry);
+    await fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(DataManager.getSystemEndpoints).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: RETRY_LABEL })).toBeDisabled();
+
+    await act(async () => answer(BRANCHES));
+    expect(screen.queryByText(LIST_FAILED_TEXT)).toBeNull();
+    expect(branchButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+      'Nord',
+      'Süd',
+      'West',
+    ]);
+  });
+
+  it('takes a single branch at once when the retry brings one', async () => {
+    endpointAnswers = [[], [BRANCHES[1]]];
+    await showSelector();
+    await fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    await flush();
+    expect(events).toContain('initAPI http://localhost:8790/sued/api');
+    expect(getHasMultipleBundeslaender()).toBe(false);
+  });
+
+  it("ends the chosen button's spinner when choosing the branch fails", async () => {
+    dataManager.initAPI.mockImplementationOnce(() => {
+      throw new Error('no client');
+    });
+    await showSelector();
+    await fireEvent.press(screen.getByRole('button', { name: 'Süd' }));
+    await flush();
+    expect(screen.getByText('Süd')).toBeTruthy();
+    expect(branchButtons().every((button) => !button.props.accessibilityState?.disabled)).toBe(
+      true,
+    );
   });
 
   it('asks again at once when the connection comes back', async () => {

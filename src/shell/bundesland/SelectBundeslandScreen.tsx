@@ -23,6 +23,8 @@ export {
 
 export const HIDE_AFTER_CHOICE_MS = 500;
 const HEADING = 'Bitte wählen Sie ein Bundesland';
+export const LIST_FAILED_TEXT = 'Die Liste der Bundesländer konnte nicht geladen werden.';
+export const RETRY_LABEL = 'Erneut versuchen';
 const BUTTON_TEXT_COLOR = '#457fc3';
 const BUTTON_TEXT_COLOR_BUSY = '#aaa';
 const BUTTON_BORDER_COLOR = '#e4e6ec';
@@ -39,6 +41,41 @@ function isOnline(state: NetInfoState): boolean {
   return state.isConnected === true && state.isInternetReachable !== false;
 }
 
+interface SelectorButtonProps {
+  title: string;
+  /** Shows the spinner in place of the title. */
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+/** A white button of the selector: a branch, or the retry of a list that could not be loaded. */
+function SelectorButton({ title, busy, disabled, onPress }: SelectorButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={BUTTON_TEXT_COLOR} />
+      ) : (
+        <Text
+          style={[
+            styles.buttonText,
+            { color: disabled ? BUTTON_TEXT_COLOR_BUSY : BUTTON_TEXT_COLOR },
+          ]}
+        >
+          {title}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
 export interface SelectBundeslandScreenProps {
   theme: Theme;
 }
@@ -52,6 +89,9 @@ export function SelectBundeslandScreen({ theme }: SelectBundeslandScreenProps) {
   const [visible, setVisible] = useState(true);
   const [chosenIndex, setChosenIndex] = useState<number | null>(null);
   const [choiceRunning, setChoiceRunning] = useState(false);
+  // The last answer held no branch (the request failed or the list was empty).
+  const [listFailed, setListFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   const choiceRunningNow = useRef(false);
   const isMounted = useRef(true);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -92,32 +132,35 @@ export function SelectBundeslandScreen({ theme }: SelectBundeslandScreenProps) {
       await globals.reloadAppData();
     } catch (error) {
       console.log('error while applying the branch', error);
+      if (isMounted.current) setChosenIndex(null);
     } finally {
       choiceRunningNow.current = false;
       if (isMounted.current) setChoiceRunning(false);
     }
   }, []);
 
+  // The running load of the list, shared by the automatic tries and the retry button.
+  const loadList = useRef<(() => Promise<void>) | null>(null);
+
   useEffect(() => {
     if (!visible) return;
     let current = true;
-    let loading = false;
+    let loading: Promise<void> | null = null;
     let listIsEmpty = true;
     let attempt = 0;
     let retryTimer: ReturnType<typeof setTimeout> | null = null;
     let wasOnline: boolean | null = null;
 
-    const load = async () => {
-      if (loading) return;
-      loading = true;
+    const fetchList = async () => {
       if (retryTimer !== null) clearTimeout(retryTimer);
       retryTimer = null;
       setChosenIndex(null);
-      const [, list] = await Promise.all([
-        DataManager.getInstance(),
-        DataManager.getSystemEndpoints(),
-      ]);
-      loading = false;
+      let list: BranchEntry[] = [];
+      try {
+        [, list] = await Promise.all([DataManager.getInstance(), DataManager.getSystemEndpoints()]);
+      } catch (error) {
+        console.log('the branch list could not be loaded', error);
+      }
       if (!current) return;
       if (globals.isLoggedIn) {
         setVisible(false);
@@ -125,13 +168,21 @@ export function SelectBundeslandScreen({ theme }: SelectBundeslandScreenProps) {
       }
       setHasMultipleBundeslaender(list.length > 1);
       listIsEmpty = list.length === 0;
+      setListFailed(listIsEmpty);
       if (list.length === 1) {
         void selectBundesland(list[0], 0);
         return;
       }
       setEndpoints(list);
-      if (listIsEmpty) retryTimer = setTimeout(load, branchListRetryDelay(attempt++));
+      if (listIsEmpty) retryTimer = setTimeout(() => void load(), branchListRetryDelay(attempt++));
     };
+    const load = (): Promise<void> => {
+      loading ??= fetchList().finally(() => {
+        loading = null;
+      });
+      return loading;
+    };
+    loadList.current = load;
 
     void load();
     const unsubscribe = NetInfo.addEventListener((state) => {
@@ -144,10 +195,21 @@ export function SelectBundeslandScreen({ theme }: SelectBundeslandScreenProps) {
     });
     return () => {
       current = false;
+      loadList.current = null;
       if (retryTimer !== null) clearTimeout(retryTimer);
       unsubscribe();
     };
   }, [visible, selectBundesland]);
+
+  async function retryList() {
+    if (retrying) return;
+    setRetrying(true);
+    try {
+      await loadList.current?.();
+    } finally {
+      if (isMounted.current) setRetrying(false);
+    }
+  }
 
   if (!visible || globals.isLoggedIn) return null;
 
@@ -164,31 +226,27 @@ export function SelectBundeslandScreen({ theme }: SelectBundeslandScreenProps) {
         </Text>
       ) : null}
       <View style={styles.column}>
-        {endpoints.length === 0 ? (
+        {endpoints.length === 0 && listFailed ? (
+          <View style={styles.failure}>
+            <Text style={[styles.failureText, { color: white }]}>{LIST_FAILED_TEXT}</Text>
+            <SelectorButton
+              title={RETRY_LABEL}
+              busy={retrying}
+              disabled={retrying}
+              onPress={() => void retryList()}
+            />
+          </View>
+        ) : endpoints.length === 0 ? (
           <ActivityIndicator size="large" color="white" testID="branch-list-loading" />
         ) : (
           endpoints.map((entry, index) => (
-            <Pressable
+            <SelectorButton
               key={`${index}-${entry.name}`}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: choiceRunning }}
+              title={entry.name}
+              busy={chosenIndex === index}
               disabled={choiceRunning}
               onPress={() => void selectBundesland(entry, index)}
-              style={styles.button}
-            >
-              {chosenIndex === index ? (
-                <ActivityIndicator size="small" color={BUTTON_TEXT_COLOR} />
-              ) : (
-                <Text
-                  style={[
-                    styles.buttonText,
-                    { color: choiceRunning ? BUTTON_TEXT_COLOR_BUSY : BUTTON_TEXT_COLOR },
-                  ]}
-                >
-                  {entry.name}
-                </Text>
-              )}
-            </Pressable>
+            />
           ))
         )}
       </View>
@@ -219,4 +277,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  failure: { alignItems: 'stretch', gap: 20 },
+  failureText: { fontSize: 16, textAlign: 'center' },
 });

@@ -46,6 +46,7 @@ describe('SplashScreen while the start-up runs', () => {
     await advance(250);
     expect(screen.getByText('App wird gestartet')).toBeOnTheScreen();
     expect(screen.getByTestId('splash-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-spinner').props.size).toBe(34);
     expect(screen.getByTestId('splash-screen').props.pointerEvents).toBe('auto');
   });
 

@@ -114,7 +114,7 @@ export function SplashScreen({ theme }: SplashScreenProps) {
   if (!(fadingIn || fadingOut || isInitialLoading || shownFromStart)) return null;
 
   const statusIcon = isOfflineStartupFallback ? null : isInitialLoading ? (
-    <ActivityIndicator testID="splash-spinner" size="large" color="white" />
+    <ActivityIndicator testID="splash-spinner" size={34} color="white" />
   ) : (
     <IconView
       testID={`splash-icon-${loadingFinishedIcon}`}

@@ -235,6 +235,7 @@ describe('AsyncImageNew', () => {
     ['a data URL', { uri: `data:image/png;base64,${PICTURE}` }],
     ['a file URL', { uri: 'file:///documents/picture.jpg' }],
     ['an asset of the app', 42],
+    ['an asset of the web app, by its own address', { uri: '/assets/assets/images/logo.png' }],
   ])('shows %s at once, without a request', async (_case, source) => {
     const { AsyncImageNew } = startApp();
     await render(<AsyncImageNew source={source} testID="pic" />);

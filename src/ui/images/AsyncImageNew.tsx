@@ -10,11 +10,15 @@ export interface AsyncImageNewProps extends ImageProps {
   PlaceholderContent?: ReactNode;
 }
 
-/** The URL of a source that is loaded through the main API; null for assets, data and files. */
+/**
+ * The URL of a source that is loaded through the main API: a web address. Null for bundled
+ * assets (on the web they come as an address of the app's own, such as "/assets/…"), data and
+ * files, which are shown as they are.
+ */
 function fetchableUri(source: ImageSourcePropType | undefined): string | null {
   if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
   const { uri } = source as { uri?: unknown };
-  if (typeof uri !== 'string' || uri.startsWith('data:') || uri.startsWith('file:')) return null;
+  if (typeof uri !== 'string' || !/^https?:\/\//i.test(uri)) return null;
   return uri;
 }
 

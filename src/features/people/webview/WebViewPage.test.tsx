@@ -243,12 +243,16 @@ describe('WebViewPage with the sign-on key', () => {
     expect(showError).toHaveBeenCalledTimes(1);
   });
 
-  it('never sends the key header to an address off the single-sign-on host', async () => {
-    const dataManager = fakeDataManager();
-    await showPage('webview', { url: 'ftp://files.example/plan.pdf', ssoauth: true });
-    expect(dataManager.GET).toHaveBeenCalledTimes(1);
-    expect(shownProps().source).toEqual({ uri: 'ftp://files.example/plan.pdf' });
-  });
+  it.each([['ftp://files.example/plan.pdf'], ['javascript:alert(document.cookie)']])(
+    'asks for no key and sends no key header for %s, which the load rules refuse',
+    async (url) => {
+      const dataManager = fakeDataManager();
+      await showPage('webview', { url, ssoauth: true });
+      expect(dataManager.GET).not.toHaveBeenCalled();
+      expect(shownProps().source).toEqual({ uri: url });
+      expect(shownProps().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+    },
+  );
 });
 
 describe('WebViewPage navigation guard', () => {

@@ -161,11 +161,11 @@ export function WebViewPage({ route, navigation }: PageProps) {
   const theme = themeFromRoute(route) ?? DefaultTheme;
   const params = (route?.params ?? {}) as WebViewPageParams;
   const routeName = route?.name ?? '';
-  const { address, needsAuthTokenHeader, resolvedUrl } = resolveWebViewTarget(
-    routeName,
-    params.url,
-    params.ssoauth,
-  );
+  const target = resolveWebViewTarget(routeName, params.url, params.ssoauth);
+  const { address, resolvedUrl } = target;
+  // An address that the load rules refuse never loads, so it must not cost a sign-on key.
+  const needsAuthTokenHeader =
+    target.needsAuthTokenHeader && decideWebViewLoad(resolvedUrl) === 'inside';
   const html = typeof params.html === 'string' ? params.html : '';
   const signOnKey = useSamlAuthenticationStore((state) => state.apiKey);
   const errorTitle = t(ERROR_TITLE_KEY);

@@ -20,9 +20,9 @@ type Translate = (key: string) => string;
 
 const TEXTS = 'screens.course_detail.';
 
-/** "kostenlos" for a price that reads as zero (also "0.00"), else the price and "€". */
-function coursePriceText(price: number | string): string {
-  return Number(price) === 0 ? 'kostenlos' : `${price}€`;
+/** "kostenlos" for a price of zero (also "0.00"), else the price as the server wrote it and "€". */
+function coursePriceText(course: Course): string {
+  return course.price === 0 ? 'kostenlos' : `${course.priceText}€`;
 }
 
 /** The title of the booking button: waiting list, booked, or book now. */
@@ -61,17 +61,21 @@ function CourseDetailBody({ course, t, theme }: CourseDetailBodyProps) {
   useCourseStore((state) => (state.courseDetail === course ? state.courseDetail.isBooked : null));
   const [isBooking, setIsBooking] = useState(false);
   const isBookingRef = useRef(false);
+  const [isLocating, setIsLocating] = useState(false);
   const isLocatingRef = useRef(false);
   const icons = theme.FontAwesomeIcon;
 
   async function onMapButtonClicked() {
     if (isLocatingRef.current) return;
     isLocatingRef.current = true;
+    // The geocoding answer may take seconds: the button shows that it works until the map opens.
+    setIsLocating(true);
     try {
       const { latitude, longitude } = await course.getCoordinatesFromAddress();
       await navigate('map_page', { latitude, longitude, course });
     } finally {
       isLocatingRef.current = false;
+      setIsLocating(false);
     }
   }
 
@@ -111,7 +115,7 @@ function CourseDetailBody({ course, t, theme }: CourseDetailBodyProps) {
     {
       key: 'spots',
       rows: block(t(`${TEXTS}free_spots_or_costs`), [
-        `${course.freeSpots} / ${coursePriceText(course.price)}`,
+        `${course.freeSpots} / ${coursePriceText(course)}`,
       ]),
     },
   ];
@@ -159,6 +163,7 @@ function CourseDetailBody({ course, t, theme }: CourseDetailBodyProps) {
           theme={theme}
           buttonType={ButtonType.Map}
           title={t('global.map')}
+          showLoadingIndicator={isLocating}
           onPress={() => void onMapButtonClicked()}
           testID="course-map-button"
         />

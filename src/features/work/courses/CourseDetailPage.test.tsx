@@ -100,6 +100,7 @@ describe('the course detail', () => {
     ['price 0', { price: 0 }, '3 / kostenlos'],
     ['a price text that reads as zero', { price: '0.00' }, '3 / kostenlos'],
     ['price 25', { price: 25 }, '3 / 25€'],
+    ['a price text, as the server wrote it', { price: '12.50' }, '3 / 12.50€'],
   ])('shows free spots and costs for %s', async (_case, json, text) => {
     await openDetail(json);
     expect(screen.getByText(text)).toBeTruthy();
@@ -233,5 +234,22 @@ describe('the map button', () => {
     await fireEvent.press(screen.getByTestId('course-map-button'));
     expect(getAddressStringToCoordinates).toHaveBeenCalledWith('Wache Nord Hafenstraße 1, Hamburg');
     expect(navigate).toHaveBeenCalledWith('map_page', { ...point, course });
+  });
+
+  it('shows its loading state while the place is looked up, and takes no second press', async () => {
+    let answer!: (found: Coordinates | false) => void;
+    jest
+      .mocked(getAddressStringToCoordinates)
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openDetail();
+    const button = () => screen.getByTestId('course-map-button');
+    await fireEvent.press(button());
+    expect(screen.queryByText('Karte')).toBeNull();
+    await fireEvent.press(button());
+    expect(getAddressStringToCoordinates).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ latitude: 53.55, longitude: 9.99 }));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Karte')).toBeTruthy();
   });
 });

@@ -74,6 +74,20 @@ describe('Dashboard', () => {
     expect(mockDataManager.initDashboard).not.toHaveBeenCalled();
   });
 
+  it('draws every section badge at 20 x 20', async () => {
+    await render(<Dashboard />);
+    // The greeting's picture is the only other drawing; the badges are drawn 24 x 24 by default.
+    const badges = screen
+      .root!.queryAll((node) => node.type === 'RNSVGSvgView')
+      .filter((drawing) => drawing.props.bbWidth !== 50);
+    expect(badges.map((badge) => [badge.props.bbWidth, badge.props.bbHeight])).toEqual([
+      [20, 20],
+      [20, 20],
+      [20, 20],
+      [20, 20],
+    ]);
+  });
+
   it('covers the page until the first dashboard answer has been stored', async () => {
     useDashBoardStore.setState({ isInitialLoading: true });
     await render(<Dashboard />);

@@ -128,7 +128,7 @@ export function Dashboard() {
           theme={theme}
           title={t('screens.dashboard.my_duties')}
           counter={dashboard.myDutiesCount}
-          icon={<DutiesBadgeIcon />}
+          icon={<DutiesBadgeIcon width={20} height={20} />}
           navigationIcon={navigationIcons.duty}
           paddingHorizontal={pagePadding}
         />
@@ -137,7 +137,7 @@ export function Dashboard() {
           theme={theme}
           title={t('screens.dashboard.my_courses')}
           counter={dashboard.myCoursesCount}
-          icon={<CoursesBadgeIcon />}
+          icon={<CoursesBadgeIcon width={20} height={20} />}
           navigationIcon={navigationIcons.course_list}
           showMoreButton={dashboard.myCoursesCount > 0}
           onShowAllPressed={() => void onGoToMyCourseClicked()}
@@ -147,7 +147,7 @@ export function Dashboard() {
         <DashboardSubHeader
           theme={theme}
           title={t('screens.dashboard.lexiro_offline')}
-          icon={<CoursesBadgeIcon />}
+          icon={<CoursesBadgeIcon width={20} height={20} />}
           navigationIcon={navigationIcons.lexiro_book_list}
           paddingHorizontal={pagePadding}
         />
