@@ -43,13 +43,4 @@ function readBuildSettings(env) {
   return settings;
 }
 
-/** A short digest of the settings that a build takes from this environment (keys its caches). */
-function buildSettingsDigest(env) {
-  return require('node:crypto')
-    .createHash('sha256')
-    .update(JSON.stringify(readBuildSettings(env)))
-    .digest('hex')
-    .slice(0, 16);
-}
-
-module.exports = { buildSettingDefaults, readBuildSettings, buildSettingsDigest };
+module.exports = { buildSettingDefaults, readBuildSettings };

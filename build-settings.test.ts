@@ -1,4 +1,5 @@
-const { buildSettingsDigest, readBuildSettings } = require('./build-settings');
+const { readBuildSettings } = require('./build-settings');
+const { buildSettingsDigest } = require('./build-settings-digest');
 
 describe('build settings', () => {
   it('follow the demo servers to the host and ports they were started on', () => {

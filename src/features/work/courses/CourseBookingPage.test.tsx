@@ -149,6 +149,16 @@ describe('CourseBookingPage', () => {
     expect(requests).toEqual([]);
   });
 
+  it('reports an option without a key of its own as missing instead of booking without it', async () => {
+    requests = serveRoutes({ 'POST /course/book': success() });
+    const course = storeCourse({ booking_options: [{ ...options[0], key: '' }] });
+    course.bookingOptions[0].setActiveFilterItem({ key: 'veg', text: 'Vegetarisch' });
+    await openPage();
+    await press();
+    expect(jest.mocked(ToastManager.showError).mock.calls).toEqual([missingOptionToast]);
+    expect(requests).toEqual([]);
+  });
+
   it('shows the values chosen before when it is opened again for the same course', async () => {
     const course = storeCourse();
     course.bookingOptions[0].setActiveFilterItem({ key: 'veg', text: 'Vegetarisch' });

@@ -13,13 +13,16 @@ import { useTheme } from '../../../ui/theme';
 
 const TEXTS = 'screens.course_detail.';
 
-/** The chosen item key of every option, or null when one of them has none. */
+/**
+ * The chosen item key of every option, or null when one of them has none, or has no key of its
+ * own to send the choice under (left out, the booking would lack that option).
+ */
 function chosenBookingOptions(options: FilterObject[]): BookingOptions | null {
   const choices: [string, string][] = [];
   for (const option of options) {
     const chosen = option.activeFilterItem?.key;
-    if (!chosen || chosen === FILTER_KEY_CLEAR_ALL_ENTRIES) return null;
-    if (option.key) choices.push([option.key, chosen]);
+    if (!chosen || chosen === FILTER_KEY_CLEAR_ALL_ENTRIES || !option.key) return null;
+    choices.push([option.key, chosen]);
   }
   // an option key such as "__proto__" stays a key of the request
   return Object.fromEntries(choices);
