@@ -29,7 +29,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'build-settings.js', 'build-settings-digest.js'],
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'build-settings.js', 'build-settings-digest.js', 'jest.cleanEnv.js'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

@@ -3,6 +3,7 @@ module.exports = {
   rootDir: '..',
   roots: ['<rootDir>/demo-backend'],
   testEnvironment: 'node',
+  setupFiles: ['<rootDir>/jest.cleanEnv.js'],
   testMatch: ['**/*.test.ts'],
   transform: {
     '\\.[jt]s$': [

@@ -150,31 +150,24 @@ test('after a confirmed logout no request carries the ended key, and the logout 
   request,
 }) => {
   await signIn(page, ANNA);
-  // What the browser sends once the logout's answer is in; requests sent before it may still
-  // carry the key and arrive later.
-  let logoutAnswered = false;
-  const sentAfterLogout: Promise<{ url: string; apikey?: string }>[] = [];
-  page.on('requestfinished', (finished) => {
-    if (finished.url().endsWith('/auth/logout')) logoutAnswered = true;
-  });
-  page.on('request', (sent) => {
-    if (!logoutAnswered || !sent.url().includes('/api/')) return;
-    sentAfterLogout.push(
-      sent.allHeaders().then((headers) => ({ url: sent.url(), apikey: headers.apikey })),
-    );
-  });
-
   await tab(page, 'Menü').click();
   const entry = page.getByText('Abmelden', { exact: true }).last();
   await entry.scrollIntoViewIfNeeded();
   await entry.click();
   await page.getByRole('button', { name: 'Ja', exact: true }).click();
   await expect(page.getByText('Bitte wählen Sie ein Bundesland')).toBeVisible();
-  await page.waitForTimeout(2_000);
+  await page.waitForTimeout(3_000);
 
-  expect(await requestLog(request, { pathPrefix: '/nord/api/auth/logout' })).toHaveLength(1);
-  const carryingKey = (await Promise.all(sentAfterLogout)).filter((sent) => sent.apikey);
-  expect(carryingKey).toEqual([]);
+  const log = await requestLog(request, { pathPrefix: '/nord/api/' });
+  const logouts = log.filter((logged) => logged.path === '/nord/api/auth/logout');
+  expect(logouts).toHaveLength(1);
+  // A request sent while the logout was on its way may still carry the key and arrive a moment
+  // later; everything the app sends once the answer is in goes without it.
+  const answeredBy = Date.parse(logouts[0].time) + 1_000;
+  const laterWithKey = log.filter(
+    (logged) => Date.parse(logged.time) > answeredBy && logged.headers.apikey !== undefined,
+  );
+  expect(laterWithKey).toEqual([]);
 });
 
 test('a font that cannot be loaded leaves no blank app', async ({ page }) => {

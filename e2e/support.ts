@@ -14,6 +14,8 @@ export type Member = typeof ANNA | typeof JONAS;
 /** One request as the demo servers logged it. */
 export interface LoggedRequest {
   id: number;
+  /** When it arrived, as an ISO text. */
+  time: string;
   server: 'main' | 'books' | 'sso';
   method: string;
   path: string;
