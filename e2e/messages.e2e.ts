@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   ANNA,
@@ -32,6 +32,21 @@ async function openMessages(page: Page): Promise<void> {
 async function openChannel(page: Page, name: string): Promise<void> {
   await channelRow(page, name).click();
   await expect(page.getByRole('heading', { name: name.split(',')[0] })).toBeVisible();
+}
+
+/** Drags a row to the left with a finger, as a phone would, to show what lies behind it. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not drawn');
+  const touch = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  let x = box.x + box.width - 20;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 0; step < 12; step += 1) {
+    x -= 12;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Anna signed in, on the channel "Geschäftsleitung"; what goes wrong from there is collected. */
@@ -190,6 +205,33 @@ test('a labelled link opens its page in the web view through the sign-on page', 
   expect(signOn.headers.talvernappauthtoken).toBeTruthy();
   expect(String(signOn.query.url)).toMatch(/^http:\/\/localhost:\d+\/portal\/dienstanweisungen$/);
   watch.expectNoFaults();
+});
+
+test.describe('deleting a channel', () => {
+  test.use({ hasTouch: true });
+
+  test('a swipe shows the trash button; a refused delete says so at once and keeps the row', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, ANNA);
+    await openMessages(page);
+    await setFault(request, { prefix: '/nord/api/message/delchannel', status: 500, times: 1 });
+    const row = channelRow(page, 'Ausbildung, 1 ungelesen');
+    await swipeLeft(page, row);
+    // the button lies under the row until the swipe uncovers it, so only then can it be clicked
+    await page.getByTestId('channel-3-delete').click();
+    await expect(page.getByText('Möchten Sie diesen Kanal wirklich löschen?')).toBeVisible();
+    await page.getByRole('button', { name: 'Ja', exact: true }).click();
+
+    await waitForRequest(request, 'POST', '/nord/api/message/delchannel');
+    await expect(
+      page.getByText(
+        'Der Kanal konnte nicht gelöscht werden. Bitte versuchen Sie es später erneut.',
+      ),
+    ).toBeVisible();
+    await expect(row).toBeVisible();
+  });
 });
 
 test.describe('ways into the messages', () => {
