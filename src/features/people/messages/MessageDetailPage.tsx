@@ -42,15 +42,16 @@ const ANSWER_SHEET_KEY = 'show_answers';
 const MAX_ROWS_DRAWN_ABOVE_START = 100;
 const ROWS_DRAWN_FROM_START = 10;
 const NOTHING_MEASURED: ReadonlyMap<number, number> = new Map();
+// a row counts as seen as soon as any part of it is in view
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+const ANSWER_ERROR_TITLE = 'Fehler';
+const ANSWER_ERROR_MESSAGE =
+  'Die Antwort konnte nicht gesendet werden. Bitte versuchen Sie es später erneut.';
 
 interface MeasuredRows {
   listKey: string;
   heights: ReadonlyMap<number, number>;
 }
-const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
-const ANSWER_ERROR_TITLE = 'Fehler';
-const ANSWER_ERROR_MESSAGE =
-  'Die Antwort konnte nicht gesendet werden. Bitte versuchen Sie es später erneut.';
 
 /** The empty row that ends the list, so the last message can scroll above the back button. */
 function spacerItem(): Message {
@@ -220,6 +221,11 @@ export function MessageDetailPage(props: PageProps) {
     [t, deleteMessage, closeRow],
   );
 
+  const onDeletePress = useCallback(
+    (messageId: number) => void deleteMessageAlert(messageId),
+    [deleteMessageAlert],
+  );
+
   const bindSwipe = useCallback((messageId: number, handle: SwipeHandle | null) => {
     if (handle) swipeHandles.current.set(messageId, handle);
     else swipeHandles.current.delete(messageId);
@@ -256,7 +262,7 @@ export function MessageDetailPage(props: PageProps) {
           onMeasured={onMeasured}
           onLinkPress={handleUrlPress}
           onChooseAnswer={onChooseAnswer}
-          onDeletePress={(messageId) => void deleteMessageAlert(messageId)}
+          onDeletePress={onDeletePress}
           swipeRef={bindSwipe}
           onSwipeWillOpen={onSwipeWillOpen}
           onSwipeClose={onSwipeClose}
@@ -271,7 +277,7 @@ export function MessageDetailPage(props: PageProps) {
       onMeasured,
       handleUrlPress,
       onChooseAnswer,
-      deleteMessageAlert,
+      onDeletePress,
       bindSwipe,
       onSwipeWillOpen,
       onSwipeClose,

@@ -1,4 +1,4 @@
-import { memo, type Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -6,7 +6,7 @@ import type { Message } from '../../../core/models/message';
 import { now } from '../../../core/models/dates';
 import { dateStringForMessage } from '../../../core/utils/dateTexts';
 import { ButtonType, CoreButton } from '../../../ui/buttons';
-import { getFontAwesomeIconPerName, IconView } from '../../../ui/icons';
+import { getFontAwesomeIconPerName, IconView, type IconPair } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 import { LinkedText } from './LinkedText';
 import { RoundPicture } from './RoundPicture';
@@ -34,10 +34,7 @@ export interface MessageRowProps {
   onSwipeClose: (messageId: number) => void;
 }
 
-const PRIORITY_MARKS: Record<
-  number,
-  { icon: ReturnType<typeof getFontAwesomeIconPerName>; color: string; label: string }
-> = {
+const PRIORITY_MARKS: Record<number, { icon: IconPair; color: string; label: string }> = {
   2: {
     icon: getFontAwesomeIconPerName('circle-exclamation', 'fas'),
     color: '#f0ad4e',
@@ -68,7 +65,7 @@ function Bubble({
   alignRight = false,
 }: {
   theme: Theme;
-  children: React.ReactNode;
+  children: ReactNode;
   alignRight?: boolean;
 }) {
   return (
