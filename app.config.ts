@@ -25,6 +25,8 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // the page's language, for screen readers and the browser
+    lang: 'de',
   },
   plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
   extra: {

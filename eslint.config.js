@@ -4,7 +4,13 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist*/**', 'node_modules/**', 'e2e-results/**', 'playwright-report/**', 'test-results/**'],
+    ignores: [
+      'dist*/**',
+      'node_modules/**',
+      'e2e-results/**',
+      'playwright-report/**',
+      'test-results/**',
+    ],
   },
   {
     rules: {
@@ -21,7 +27,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@fortawesome/react-native-fontawesome',
-              message: 'Draw icons with IconView of src/ui/icons: it waits for icons still loading.',
+              message:
+                'Draw icons with IconView of src/ui/icons: it waits for icons still loading.',
             },
           ],
         },
@@ -29,7 +36,22 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '*.config.js', 'build-settings.js', 'build-settings-digest.js', 'jest.cleanEnv.js'],
+    // Node scripts of the project.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: [
+      'jest.setup.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '*.config.js',
+      'build-settings.js',
+      'build-settings-digest.js',
+      'jest.cleanEnv.js',
+      'jest.assetStub.js',
+      'scripts/make-icon-packs.js',
+    ],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

@@ -92,3 +92,16 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// The app's own asset files: read from the checkout, as the phone reads them from its bundle.
+jest.mock('./src/platform/bundledAsset', () => ({
+  readBundledAssetText: jest.fn(async (assetPath: string) =>
+    require('node:fs').readFileSync(require('node:path').join(__dirname, assetPath), 'utf8'),
+  ),
+}));
+
+// expo-audio reaches for its native player as it loads; tests of the sound adapter steer these.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(),
+  setAudioModeAsync: jest.fn(async () => {}),
+}));

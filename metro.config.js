@@ -12,5 +12,7 @@ const { buildSettingsDigest } = require('./build-settings-digest');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsDigest(process.env)}`;
+// The icon packs ship as an asset file (see scripts/make-icon-packs.js), not as script.
+config.resolver.assetExts = [...config.resolver.assetExts, 'fapack'];
 
 module.exports = config;

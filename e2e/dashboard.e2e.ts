@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   ANNA,
+  offerCoursesOnDashboard,
+  openCourse,
   requestLog,
   resetDemo,
   saveScreenshot,
@@ -14,45 +16,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-/** A course as the main API sends it, as far as these journeys read it. */
-interface CourseJson {
-  id: number;
-  title: string;
-}
-
-/**
- * The dashboard lists the member's own, booked courses only, and the course list page that
- * offers the others is not built yet: so the dashboard answer is widened with courses of the
- * branch's course list as the demo servers send them, to reach a course the member may book.
- */
-async function offerCoursesOnDashboard(page: Page, titles: string[]): Promise<void> {
-  await page.route('**/api/dashboard/load*', async (route) => {
-    const response = await route.fetch();
-    const answer = await response.json();
-    const list = await page.request.post(
-      route
-        .request()
-        .url()
-        .replace(/dashboard\/load.*/, 'course/list'),
-      {
-        headers: { apikey: route.request().headers().apikey ?? '' },
-        data: { text: '', values: {} },
-      },
-    );
-    const offered = ((await list.json()).data as CourseJson[]).filter((course) =>
-      titles.includes(course.title),
-    );
-    answer.data.my_courses = offered;
-    answer.data.my_courses_count = offered.length;
-    await route.fulfill({ response, json: answer });
-  });
-}
-
-async function openCourse(page: Page, title: string): Promise<void> {
-  await page.getByText(title, { exact: true }).first().click();
-  await expect(page.getByText('Kurs ID')).toBeVisible();
-}
 
 test("the dashboard shows the member's greeting, banner, channels, duties and courses", async ({
   page,

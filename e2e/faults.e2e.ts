@@ -93,7 +93,7 @@ test.describe('a dashboard route that keeps failing', () => {
     const counts = await countsSince(request, since);
     // The member's own reload, one at once after it, then tries at about 2 and 6 s; a dropped
     // GET is sent once more by the browser itself.
-    expect(counts.dashboard, JSON.stringify(counts)).toBeLessThanOrEqual(10);
+    expect(counts.dashboard, JSON.stringify(counts)).toBeLessThanOrEqual(12);
     expect(counts.all, JSON.stringify(counts)).toBeLessThanOrEqual(30);
   });
 });

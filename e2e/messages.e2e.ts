@@ -59,7 +59,7 @@ async function onLeitungChannel(page: Page) {
   return {
     expectNoFaults: () => {
       expect(faults.faults).toEqual([]);
-      expect(consoleErrors.errors).toEqual([]);
+      expect(consoleErrors).toEqual([]);
     },
   };
 }
@@ -93,7 +93,7 @@ test('the channel list shows every channel with its newest message and unread ba
   await openMessages(page);
   await saveScreenshot(page, 'messages-dark');
   expect(faults.faults).toEqual([]);
-  expect(consoleErrors.errors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a channel opens at its first unread message, and 2.5 s later the messages count as read', async ({

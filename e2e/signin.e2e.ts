@@ -4,6 +4,8 @@ import {
   ANNA,
   JONAS,
   mainApiRequestsSince,
+  menuEntry,
+  openMainMenu,
   queueTwoFactor,
   requestLog,
   resetDemo,
@@ -21,18 +23,6 @@ import {
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-async function openMainMenu(page: Page): Promise<void> {
-  await tab(page, 'Menü').click();
-  await expect(page.getByText('Persönliches', { exact: true })).toBeVisible();
-}
-
-/** An entry of the main menu by its title. (The entry cards are not marked as buttons.) */
-async function menuEntry(page: Page, title: string) {
-  const entry = page.getByText(title, { exact: true }).last();
-  await entry.scrollIntoViewIfNeeded();
-  return entry;
-}
 
 test('a member picks a branch, signs in through the login page and reaches the signed-in app', async ({
   page,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  addMenuEntryOfUnknownPage,
   ANNA,
   narrowBranches,
   resetDemo,
@@ -173,19 +174,7 @@ test('a menu entry whose page key the app does not know opens "Under Constructio
   request,
 }) => {
   await narrowBranches(request, ['nord']);
-  await page.route('**/api/navigation/main*', async (route) => {
-    const response = await route.fetch();
-    const answer = await response.json();
-    answer.data.main_navigation[0].items.push({
-      id: 77,
-      title: 'Wetterdienst',
-      fa_icon: 'globe',
-      fa_icon_prefix: 'fas',
-      type: 'wetterdienst',
-      webview_url: null,
-    });
-    await route.fulfill({ response, json: answer });
-  });
+  await addMenuEntryOfUnknownPage(page, 'Wetterdienst');
   await page.goto('/');
   await waitForSplashGone(page);
 

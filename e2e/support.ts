@@ -153,6 +153,104 @@ export async function mainApiRequestsSince(
   return entries.filter((entry) => entry.id > sinceId);
 }
 
+// The browser's own lines about requests that a cut connection failed, and about scripts that
+// a frame's sandbox kept from running (the test driver's probes into the frame among them):
+// the journey's doing and the sandbox at work, not faults of the app.
+const EXPECTED_BROWSER_ERRORS = ['Failed to load resource', 'Blocked script execution in '];
+
+/**
+ * Collects, from the moment it is called, the page's console errors (but for the browser's
+ * expected lines above) and its uncaught errors.
+ */
+export function watchForConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (EXPECTED_BROWSER_ERRORS.some((start) => message.text().startsWith(start))) return;
+    errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  return errors;
+}
+
+/** A course as the main API sends it, as far as these journeys read it. */
+interface CourseJson {
+  id: number;
+  title: string;
+}
+
+/**
+ * The dashboard lists the member's own, booked courses only, and the course list page that
+ * offers the others is not built yet: so the dashboard answer is widened with courses of the
+ * branch's course list as the demo servers send them, to reach a course the member may book.
+ */
+export async function offerCoursesOnDashboard(page: Page, titles: string[]): Promise<void> {
+  await page.route('**/api/dashboard/load*', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    const list = await page.request.post(
+      route
+        .request()
+        .url()
+        .replace(/dashboard\/load.*/, 'course/list'),
+      {
+        headers: { apikey: route.request().headers().apikey ?? '' },
+        data: { text: '', values: {} },
+      },
+    );
+    const offered = ((await list.json()).data as CourseJson[]).filter((course) =>
+      titles.includes(course.title),
+    );
+    answer.data.my_courses = offered;
+    answer.data.my_courses_count = offered.length;
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+/** Opens a course of the dashboard by its title. */
+export async function openCourse(page: Page, title: string): Promise<void> {
+  await page.getByText(title, { exact: true }).first().click();
+  await expect(page.getByText('Kurs ID')).toBeVisible();
+}
+
+export async function openMainMenu(page: Page): Promise<void> {
+  await tab(page, 'Menü').click();
+  await expect(page.getByText('Persönliches', { exact: true })).toBeVisible();
+}
+
+/** An entry of the main menu (a button named by its title), scrolled into view. */
+export async function menuEntry(page: Page, title: string) {
+  const entry = page.getByRole('button', { name: title, exact: true });
+  await entry.scrollIntoViewIfNeeded();
+  return entry;
+}
+
+/**
+ * The server's menu gets one more entry in its first category, of a page key that the app does
+ * not know: it opens "Under Construction".
+ */
+export async function addMenuEntryOfUnknownPage(page: Page, title: string): Promise<void> {
+  await page.route('**/api/navigation/main*', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    answer.data.main_navigation[0].items.push({
+      id: 77,
+      title,
+      fa_icon: 'globe',
+      fa_icon_prefix: 'fas',
+      type: 'wetterdienst',
+      webview_url: null,
+    });
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+/** Opens an entry of the main menu by its title. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await openMainMenu(page);
+  await (await menuEntry(page, title)).click();
+}
+
 /** One receipt the demo push server got. */
 export interface PushReceipt {
   kind: 'received' | 'read';
@@ -164,16 +262,4 @@ export interface PushReceipt {
 export async function pushReceipts(request: APIRequestContext): Promise<PushReceipt[]> {
   const response = await request.get(controlUrl('records'));
   return ((await response.json()) as { pushReceipts: PushReceipt[] }).pushReceipts;
-}
-
-/**
- * Collects the console errors that the page logs from now on, besides the faults of
- * `watchForFaults`.
- */
-export function watchForConsoleErrors(page: Page): { errors: string[] } {
-  const watch = { errors: [] as string[] };
-  page.on('console', (message) => {
-    if (message.type() === 'error') watch.errors.push(message.text());
-  });
-  return watch;
 }

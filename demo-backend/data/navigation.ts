@@ -106,6 +106,17 @@ export function memberNavigation(urls: DemoUrls): NavigationJson {
           item(41, 'Datenschutz', 'shield-halved', 'privacy', `${portal}/datenschutz`),
           item(42, 'Lizenzen', 'scale-balanced', 'license'),
           item(43, 'Blutspende', 'droplet', 'blood_donation'),
+          item(44, 'Datenschutz in der App', 'user-shield', 'data_protection'),
+        ],
+      },
+      {
+        category: 'navigation.categories.development',
+        fa_icon: 'code',
+        fa_icon_prefix: 'fas',
+        color: '#242833',
+        items: [
+          item(50, 'Karten-Spielwiese', 'table-cells', 'core_card_playground'),
+          item(51, 'Uhr-Codes', 'clock', 'android_wear_code_generator_page'),
         ],
       },
     ],

@@ -176,4 +176,23 @@ describe('push server', () => {
       sound_critical_priority: 'talvern.caf',
     });
   });
+
+  it('takes the standard sound as the empty text and refuses a sound the app does not ship', async () => {
+    await postForm('/device/register/', {
+      device_hw_identifier: 'device-1',
+      apple_push_token: 'a',
+    });
+    const standard = await postForm('/v1/sound/', {
+      device_hw_identifier: 'device-1',
+      sound_normal_priority: '',
+    });
+    const unknown = await postForm('/v1/sound/', {
+      device_hw_identifier: 'device-1',
+      sound_high_priority: '../etc/passwd',
+    });
+    expect([standard.body.state.code, unknown.status]).toEqual([200, 400]);
+    expect(servers.context.state.devices.get('device-1')!.sounds).toEqual({
+      sound_normal_priority: '',
+    });
+  });
 });

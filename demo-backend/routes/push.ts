@@ -14,6 +14,13 @@ function field(form: Form, name: string): string {
 }
 
 const SOUND_FIELDS = ['sound_normal_priority', 'sound_high_priority', 'sound_critical_priority'];
+// The sound files the app ships; the empty text is the phone's own sound.
+const SOUND_FILES = new Set([
+  '',
+  ...['01', '02', '03', '04', '05', '06', '07', '08', 'silent', 'talvern'].map(
+    (name) => `${name}.caf`,
+  ),
+]);
 
 function refuseForm(reply: FastifyReply, message: string): FastifyReply {
   return sendRefusal(reply, 400, message);
@@ -83,6 +90,9 @@ function registerBranchPush(app: FastifyInstance, ctx: DemoContext, branch: Bran
           return refuseForm(reply, 'device_hw_identifier ist erforderlich.');
         const device = ctx.state.devices.get(deviceHwIdentifier);
         const chosen = SOUND_FIELDS.filter((name) => typeof form[name] === 'string');
+        if (chosen.some((name) => !SOUND_FILES.has(form[name] as string))) {
+          return refuseForm(reply, 'Unbekannter Benachrichtigungston.');
+        }
         if (device) for (const name of chosen) device.sounds[name] = form[name] as string;
         return ok({ saved: chosen });
       });

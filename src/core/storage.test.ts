@@ -1,4 +1,10 @@
-import { cleanTrailingSlash, deleteFromStorage, loadStringFromStorage, saveToStorage, sleep } from './storage';
+import {
+  cleanTrailingSlash,
+  deleteFromStorage,
+  loadStringFromStorage,
+  saveToStorage,
+  sleep,
+} from './storage';
 
 describe('cleanTrailingSlash', () => {
   it.each([

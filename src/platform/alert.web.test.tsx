@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, showAlert } from './alert.web';
+import { AlertHost, showAlert, wayOut } from './alert.web';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -68,5 +68,18 @@ describe('web alert dialog', () => {
     );
     await pressButton('Kaputt');
     expect(screen.queryByText('Noch einer')).toBeNull();
+  });
+});
+
+describe('Escape on the web alert dialog', () => {
+  const yes = { text: 'Ja' };
+  const no = { text: 'Nein', style: 'cancel' } as const;
+  const ok = { text: 'OK' };
+  it.each([
+    ['its cancel button', [yes, no], no],
+    ['its one button', [ok], ok],
+    ['nothing when no button is the way out', [yes, { text: 'Vielleicht' }], undefined],
+  ])('presses %s', (_case, buttons, pressed) => {
+    expect(wayOut(buttons)).toBe(pressed);
   });
 });

@@ -45,31 +45,46 @@ function press(alert: PendingAlert, button: AlertButton): void {
   }
 }
 
+/** The button that Escape presses: the cancel button, or the one button there is. */
+export function wayOut(buttons: AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
 /** Draws the current alert; mounted once by the root component. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, () => queue[0]);
   if (!alert) return null;
-  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const cancel = wayOut(alert.buttons);
+  const titleId = `alert-title-${alert.id}`;
+  const messageId = `alert-message-${alert.id}`;
+  // The modal is the dialog: it takes the focus while it shows (and gives it back), keeps Tab
+  // inside and answers Escape. Its title and message name it.
   return (
     <Modal
       transparent
       visible
-      animationType="fade"
+      // no fade: from its first frame the modal is the named dialog that holds the focus
+      animationType="none"
       onRequestClose={() => cancel && press(alert, cancel)}
+      aria-labelledby={alert.title !== '' ? titleId : undefined}
+      aria-describedby={alert.message !== '' ? messageId : undefined}
+      aria-label={alert.title === '' ? alert.message : undefined}
     >
       <View style={styles.backdrop}>
-        <View
-          style={styles.dialog}
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={`alert-title-${alert.id}`}
-        >
+        <View style={styles.dialog}>
           {alert.title !== '' && (
-            <Text style={styles.title} nativeID={`alert-title-${alert.id}`} role="heading">
+            <Text style={styles.title} nativeID={titleId} role="heading" aria-level={2}>
               {alert.title}
             </Text>
           )}
-          {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
+          {alert.message !== '' && (
+            <Text style={styles.message} nativeID={messageId}>
+              {alert.message}
+            </Text>
+          )}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable

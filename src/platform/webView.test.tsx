@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { AppWebView, type AppWebViewProps } from './webView';
+import { STORED_DOCUMENT_POLICY } from './webView.types';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -94,6 +95,31 @@ describe('the phone web view', () => {
       description: 'net::ERR_FAILED',
       code: -1,
       url: SSO_PAGE,
+    });
+  });
+
+  it.each([
+    ['a stored file, readable alone', { uri: 'file:///data/myfile.html' }, true],
+    ['a stored page by address, without file access', { uri: 'https://books.example/1' }, false],
+  ])('shows %s without scripts', async (_case, source, readsFile) => {
+    await show({ source, storedDocument: true });
+    expect(native.shown.props).toMatchObject({
+      javaScriptEnabled: false,
+      allowFileAccess: readsFile,
+      allowingReadAccessToURL: readsFile ? source.uri : undefined,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+  });
+
+  it('puts a stored HTML text under the stored document policy', async () => {
+    await show({
+      source: { html: '<!DOCTYPE html><p>Buch</p>', baseUrl: '' },
+      storedDocument: true,
+    });
+    expect(native.shown.props.source).toEqual({
+      html: `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${STORED_DOCUMENT_POLICY}"><p>Buch</p>`,
+      baseUrl: '',
     });
   });
 });

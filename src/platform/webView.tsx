@@ -3,7 +3,12 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { originOf } from '../core/utils/origin';
-import { bottomSpaceScript, type AppWebViewProps, type AppWebViewSource } from './webView.types';
+import {
+  bottomSpaceScript,
+  withStoredDocumentPolicy,
+  type AppWebViewProps,
+  type AppWebViewSource,
+} from './webView.types';
 
 export type * from './webView.types';
 
@@ -16,10 +21,12 @@ function sourceKey(source: AppWebViewSource): string {
  * is handed to the system behind the caller's back), files cannot be read, zoom is off, messages
  * of the page are not listened to. A page given with headers that redirects to another origin
  * is opened there anew without them, so the headers reach only the origin they were meant for.
+ * A stored document runs without scripts; given as a file, only that file may be read.
  */
 export function AppWebView({
   source,
   incognito = false,
+  storedDocument = false,
   applicationNameForUserAgent,
   pullToRefresh = false,
   swipeNavigation = false,
@@ -56,11 +63,16 @@ export function AppWebView({
   const redirectedTo = plainUri?.key === key ? plainUri.uri : null;
   const nativeSource = useMemo(() => {
     if (redirectedTo !== null) return { uri: redirectedTo };
-    if ('html' in source) return { html: source.html, baseUrl: source.baseUrl };
+    if ('html' in source) {
+      const html = storedDocument ? withStoredDocumentPolicy(source.html) : source.html;
+      return { html, baseUrl: source.baseUrl };
+    }
     return source.headers ? { uri: source.uri, headers: source.headers } : { uri: source.uri };
     // the key stands for the source's content
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, redirectedTo]);
+  }, [key, redirectedTo, storedDocument]);
+  const ownFile =
+    storedDocument && 'uri' in source && source.uri.startsWith('file://') ? source.uri : undefined;
 
   const shouldStart = (request: ShouldStartLoadRequest): boolean => {
     if (!onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })) {
@@ -88,7 +100,9 @@ export function AppWebView({
       onShouldStartLoadWithRequest={shouldStart}
       incognito={incognito}
       applicationNameForUserAgent={applicationNameForUserAgent}
-      allowFileAccess={false}
+      javaScriptEnabled={!storedDocument}
+      allowFileAccess={ownFile !== undefined}
+      allowingReadAccessToURL={ownFile}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"

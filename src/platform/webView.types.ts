@@ -47,6 +47,12 @@ export interface AppWebViewProps {
   source: AppWebViewSource;
   /** Keeps no cookies, cache or web storage beyond the page. */
   incognito?: boolean;
+  /**
+   * The source is content the app stored (a book): its scripts do not run, it loads nothing from
+   * other origins, and a file address opens that one file only. An HTML text gets the stored
+   * document policy here; a file must carry it already (`withStoredDocumentPolicy`).
+   */
+  storedDocument?: boolean;
   /** Appended to the platform's user agent. */
   applicationNameForUserAgent?: string;
   pullToRefresh?: boolean;
@@ -68,4 +74,20 @@ export interface AppWebViewProps {
 
 export function bottomSpaceScript(heightPx: number): string {
   return `(function(){var b=document.body;if(!b)return;var d=document.createElement('div');d.style.height='${Math.max(0, Math.round(heightPx))}px';d.style.background='transparent';b.appendChild(d);})();true;`;
+}
+
+/** What a stored document may load: only what it carries itself (inline styles, data images). */
+export const STORED_DOCUMENT_POLICY =
+  "default-src 'none'; img-src data:; style-src 'unsafe-inline'; font-src data:; media-src data:; form-action 'none'";
+
+const STORED_DOCUMENT_POLICY_TAG = `<meta http-equiv="Content-Security-Policy" content="${STORED_DOCUMENT_POLICY}">`;
+
+/**
+ * The document with the stored document policy ahead of everything it could load. Right after
+ * the doctype (or at the very start) the tag always lands in the head, which a policy tag must.
+ */
+export function withStoredDocumentPolicy(html: string): string {
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const at = doctype ? doctype[0].length : 0;
+  return html.slice(0, at) + STORED_DOCUMENT_POLICY_TAG + html.slice(at);
 }

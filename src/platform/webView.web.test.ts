@@ -1,8 +1,12 @@
+import { STORED_DOCUMENT_POLICY } from './webView.types';
 import {
   addressSandbox,
   DOCUMENT_SANDBOX,
+  guardLinkTaps,
   resolveFrameContent,
   sameOriginAddress,
+  STORED_DOCUMENT_SANDBOX,
+  storedFrameContent,
   withBaseAddress,
 } from './webView.web';
 
@@ -142,5 +146,56 @@ describe('the browser web view', () => {
         }),
       ),
     ).toBeNull();
+  });
+});
+
+describe('a stored document in the browser', () => {
+  it('runs without scripts under its content policy', () => {
+    expect(STORED_DOCUMENT_SANDBOX.split(' ')).toEqual(['allow-same-origin']);
+    expect(storedFrameContent({ kind: 'document', html: '<p>Buch</p>' })).toEqual({
+      kind: 'document',
+      html: `<meta http-equiv="Content-Security-Policy" content="${STORED_DOCUMENT_POLICY}"><p>Buch</p>`,
+    });
+    expect(storedFrameContent({ kind: 'address', url: 'blob:x' })).toEqual({
+      kind: 'address',
+      url: 'blob:x',
+    });
+  });
+
+  /** A frame's document with one link, and a tap on it. */
+  function tapLink(href: string, absolute: string, guard: (request: { url: string }) => boolean) {
+    let listener: (event: Event) => void = () => {};
+    const chapter = { scrollIntoView: jest.fn() };
+    const frameDocument = {
+      URL: 'about:srcdoc',
+      addEventListener: (_type: string, handler: (event: Event) => void) => (listener = handler),
+      getElementById: (id: string) => (id === 'kapitel 2' ? chapter : null),
+    } as unknown as Document;
+    guardLinkTaps(frameDocument, guard);
+    const link = { href: absolute, getAttribute: () => href };
+    const event = { target: { closest: () => link }, preventDefault: jest.fn() };
+    listener(event as unknown as Event);
+    return { prevented: event.preventDefault.mock.calls.length > 0, chapter };
+  }
+
+  it('scrolls to a place in the document itself, without asking the guard', () => {
+    const guard = jest.fn(() => true);
+    const { prevented, chapter } = tapLink(
+      '#kapitel%202',
+      'http://localhost:8080/#kapitel%202',
+      guard,
+    );
+    expect(prevented).toBe(true);
+    expect(chapter.scrollIntoView).toHaveBeenCalled();
+    expect(guard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('asks the guard before a link leaves the document (allowed: %s)', (allowed, prevented) => {
+    const guard = jest.fn(() => allowed);
+    expect(tapLink('https://a.example/', 'https://a.example/', guard).prevented).toBe(prevented);
+    expect(guard).toHaveBeenCalledWith({ url: 'https://a.example/', isTopFrame: true });
   });
 });

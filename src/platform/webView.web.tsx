@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from
 import { View } from 'react-native';
 
 import {
+  withStoredDocumentPolicy,
   type AppWebViewFailure,
   type AppWebViewNavigationRequest,
   type AppWebViewProps,
@@ -15,6 +16,8 @@ export type * from './webView.types';
 // address, in a sandbox without the app's origin (its scripts run, but cannot reach the app).
 // A page that returns to the app's own address (the sign-in) is caught when that document
 // loads, because it is then of the app's origin, and handed to the caller's navigation guard.
+// A stored document runs without scripts under its content policy; its link taps go through
+// the guard, which the app can watch because the frame shares its origin.
 
 export type FrameContent =
   { kind: 'address'; url: string } | { kind: 'document'; html: string } | { kind: 'none' };
@@ -41,6 +44,9 @@ export function addressSandbox(incognito: boolean): string {
   ];
   return (incognito ? flags : ['allow-scripts', ...flags]).join(' ');
 }
+
+// No scripts, forms or popups: the app can reach into the frame, the document cannot get out.
+export const STORED_DOCUMENT_SANDBOX = 'allow-same-origin';
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -120,6 +126,44 @@ export async function resolveFrameContent(
   }
 }
 
+/** What a stored document's frame shows: an HTML text under the stored document policy. */
+export function storedFrameContent(content: FrameContent): FrameContent {
+  return content.kind === 'document'
+    ? { kind: 'document', html: withStoredDocumentPolicy(content.html) }
+    : content;
+}
+
+const withoutFragment = (url: string) => url.split('#')[0];
+
+function placeInDocument(frameDocument: Document, fragment: string): HTMLElement | null {
+  try {
+    return frameDocument.getElementById(decodeURIComponent(fragment));
+  } catch {
+    return frameDocument.getElementById(fragment);
+  }
+}
+
+/**
+ * A tapped link that leaves the document is asked of the guard first. A link to a place in the
+ * document scrolls there itself: an HTML text's fragment links would resolve against the app's
+ * address and leave the document.
+ */
+export function guardLinkTaps(frameDocument: Document, guard: Guard): void {
+  frameDocument.addEventListener('click', (event) => {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+    if (!link) return;
+    const href = link.getAttribute('href') ?? '';
+    if (href.startsWith('#')) {
+      event.preventDefault();
+      placeInDocument(frameDocument, href.slice(1))?.scrollIntoView();
+      return;
+    }
+    if (withoutFragment(link.href) === withoutFragment(frameDocument.URL)) return;
+    if (!guard({ url: link.href, isTopFrame: true })) event.preventDefault();
+  });
+}
+
 /** The address of a frame's document when it is of the app's origin; null otherwise. */
 export function sameOriginAddress(frame: HTMLIFrameElement | null): string | null {
   try {
@@ -133,6 +177,7 @@ export function sameOriginAddress(frame: HTMLIFrameElement | null): string | nul
 export function AppWebView({
   source,
   incognito = false,
+  storedDocument = false,
   onShouldStartLoadWithRequest,
   onLoadEnd,
   onLoadProgress,
@@ -163,7 +208,8 @@ export function AppWebView({
     void resolveFrameContent(JSON.parse(key) as AppWebViewSource, (request) => guard(request)).then(
       (outcome) => {
         if (!current) return;
-        setFrame({ key, content: outcome.content });
+        const content = storedDocument ? storedFrameContent(outcome.content) : outcome.content;
+        setFrame({ key, content });
         if (outcome.error) setLoadedKey(key);
         report(outcome);
       },
@@ -171,7 +217,7 @@ export function AppWebView({
     return () => {
       current = false;
     };
-  }, [key]);
+  }, [key, storedDocument]);
 
   useImperativeHandle(
     ref,
@@ -196,6 +242,10 @@ export function AppWebView({
   );
 
   const onFrameLoad = () => {
+    const frameDocument = frameRef.current?.contentDocument;
+    if (storedDocument && frameDocument) {
+      guardLinkTaps(frameDocument, onShouldStartLoadWithRequest);
+    }
     const address = sameOriginAddress(frameRef.current);
     if (address !== null && !onShouldStartLoadWithRequest({ url: address, isTopFrame: true })) {
       setFrame({ key, content: { kind: 'none' } });
@@ -211,7 +261,7 @@ export function AppWebView({
         ref={frameRef}
         title="web-view"
         src={content.url}
-        sandbox={addressSandbox(incognito)}
+        sandbox={storedDocument ? STORED_DOCUMENT_SANDBOX : addressSandbox(incognito)}
         referrerPolicy="no-referrer"
         onLoad={onFrameLoad}
         style={frameStyle}
@@ -221,7 +271,7 @@ export function AppWebView({
         ref={frameRef}
         title="web-view"
         srcDoc={content.html}
-        sandbox={DOCUMENT_SANDBOX}
+        sandbox={storedDocument ? STORED_DOCUMENT_SANDBOX : DOCUMENT_SANDBOX}
         referrerPolicy="no-referrer"
         onLoad={onFrameLoad}
         style={frameStyle}

@@ -321,7 +321,11 @@ export class DataManager {
     return initTimePunch(this);
   }
 
-  punchTime(clock_in_reason: string | number, typ_id: number, note: string): Promise<boolean> {
+  punchTime(
+    clock_in_reason: string | number | null,
+    typ_id: number,
+    note: string,
+  ): Promise<boolean> {
     return punchTime(this, clock_in_reason, typ_id, note);
   }
 
@@ -382,7 +386,7 @@ export class DataManager {
     return loadQualificationsAndMandatoryEducations(this);
   }
 
-  postDutyBooking(duty_assignment_id: number): Promise<boolean> {
+  postDutyBooking(duty_assignment_id: number): Promise<true | string | false> {
     return postDutyBooking(this, duty_assignment_id);
   }
 

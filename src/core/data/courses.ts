@@ -1,12 +1,10 @@
-import { globals } from '../globals';
 import { Course, type BookingOptions } from '../models/course';
 import { FilterObject } from '../models/filter';
 import { getPreSelectedFilterObjectAndMap, type FilterRequest } from '../stores/filterRequest';
 import { useCourseStore } from '../stores/useCourseStore';
 import { useMyCourseStore } from '../stores/useMyCourseStore';
 import type { DataManager } from './DataManager';
-import { readEnvelope } from './envelope';
-import { LatestRequestGate, loadFromRoute, loadLatest, valueUnder } from './loadList';
+import { LatestRequestGate, loadFromRoute, loadLatest, postBooking, valueUnder } from './loadList';
 
 const COURSE_LIST_ROUTE = '/course/list';
 const MY_COURSE_ROUTE = '/course/me';
@@ -123,24 +121,10 @@ export async function postCourseBooking(
   course_id: number,
   bookingOptions: BookingOptions = {},
 ): Promise<boolean | string> {
-  try {
-    // Sent past `POST` so the refusal text is read from this answer, not from the client's last
-    // error, which an earlier or a parallel request may have left there.
-    const answer = await dataManager.api.Post(COURSE_BOOKING_ROUTE, {
-      course_id,
-      ...bookingOptions,
-    });
-    const outcome = readEnvelope(answer, globals.isLoggedIn);
-    if (dataManager.handleApiResponse(answer, COURSE_BOOKING_ROUTE) === false) {
-      return outcome.kind === 'refused' && outcome.message ? outcome.message : false;
-    }
-    globals.internetIsReachable = true;
-    // an answer that ends the sign-in is no booking
-    if (outcome.kind !== 'success') return false;
-    await dataManager.initDashboard();
-    return true;
-  } catch (error) {
-    console.log('error during postCourseBooking', error instanceof Error ? error.message : error);
-    return false;
-  }
+  const booked = await postBooking(dataManager, COURSE_BOOKING_ROUTE, 'postCourseBooking', {
+    course_id,
+    ...bookingOptions,
+  });
+  if (booked === true) await dataManager.initDashboard();
+  return booked;
 }

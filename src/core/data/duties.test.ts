@@ -129,11 +129,12 @@ describe('postDutyBooking', () => {
     ]);
   });
 
-  it.each<[string, Reply]>([
-    ['a refusal', refused(402, 'Schon besetzt')],
-    ['no connection', 'network-error'],
-  ])('reports %s as a failed booking', async (_, reply) => {
+  it.each<[string, Reply, string | false]>([
+    ['a refusal, with its text', refused(402, 'Schon besetzt'), 'Schon besetzt'],
+    ['a refusal without text', refused(500, ''), false],
+    ['no connection', 'network-error', false],
+  ])('reports %s as a failed booking', async (_, reply, result) => {
     serveRoutes({ 'POST /duty/book': reply });
-    await expect(dataManager.postDutyBooking(77)).resolves.toBe(false);
+    await expect(dataManager.postDutyBooking(77)).resolves.toBe(result);
   });
 });

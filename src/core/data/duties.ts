@@ -4,7 +4,7 @@ import { useDutyStore } from '../stores/useDutyStore';
 import { useMyDutyStore } from '../stores/useMyDutyStore';
 import { mergeUniqueJsonSerializable } from '../utils/mergeUnique';
 import type { DataManager } from './DataManager';
-import { loadFromRoute, sendAction, valueUnder } from './loadList';
+import { loadFromRoute, postBooking, valueUnder } from './loadList';
 
 const DUTY_ROSTER_ROUTE = '/duty/roster';
 const MY_DUTY_ROUTE = '/duty/me';
@@ -65,12 +65,13 @@ export function initMyDuty(dataManager: DataManager): Promise<void> {
   });
 }
 
-/** Subscribes the member to an open duty slot; true when the server took the booking. */
+/**
+ * Subscribes the member to an open duty slot: true when the server took the booking, its refusal
+ * text when it sent one, else false.
+ */
 export function postDutyBooking(
   dataManager: DataManager,
   duty_assignment_id: number,
-): Promise<boolean> {
-  return sendAction(dataManager, DUTY_BOOKING_ROUTE, 'postDutyBooking', () =>
-    dataManager.POST(DUTY_BOOKING_ROUTE, [{ duty_assignment_id }]),
-  );
+): Promise<true | string | false> {
+  return postBooking(dataManager, DUTY_BOOKING_ROUTE, 'postDutyBooking', [{ duty_assignment_id }]);
 }

@@ -1,6 +1,7 @@
 import { globals, type PageInitializationKey } from '../globals';
 import { isJsonObject } from '../models/json';
 import type { DataManager } from './DataManager';
+import { readEnvelope } from './envelope';
 
 /**
  * Hands out one ticket per request, in the order the requests are made. Only the answer to the
@@ -104,4 +105,33 @@ export async function sendAction(
     console.log(`error during ${operation}`, error instanceof Error ? error.message : error);
   }
   return false;
+}
+
+/**
+ * Posts a booking. Resolves true when the server took it, the server's refusal text when it sent
+ * one, else false; an answer that ends the sign-in is no booking.
+ */
+export async function postBooking(
+  dataManager: DataManager,
+  route: string,
+  operation: string,
+  body: unknown,
+): Promise<true | string | false> {
+  try {
+    // Sent past `POST` so the refusal text is read from this answer, not from the client's last
+    // error, which an earlier or a parallel request may have left there.
+    const answer = await dataManager.api.Post(route, body);
+    const outcome = readEnvelope(answer, globals.isLoggedIn);
+    if (dataManager.handleApiResponse(answer, route) === false) {
+      console.log(
+        `Route ${route} returned no valid results. ${dataManager.api.GetLastError() ?? ''}`,
+      );
+      return outcome.kind === 'refused' && outcome.message ? outcome.message : false;
+    }
+    globals.internetIsReachable = true;
+    return outcome.kind === 'success';
+  } catch (error) {
+    console.log(`error during ${operation}`, error instanceof Error ? error.message : error);
+    return false;
+  }
 }

@@ -36,7 +36,7 @@ export async function initTimePunch(dataManager: DataManager): Promise<void> {
 /** Clocks in (`typ_id` 1) or out (2) with the chosen reason; true on success. */
 export function punchTime(
   dataManager: DataManager,
-  clock_in_reason: string | number,
+  clock_in_reason: string | number | null,
   typ_id: number,
   note: string,
 ): Promise<boolean> {

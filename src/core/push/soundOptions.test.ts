@@ -1,6 +1,6 @@
 import { asyncKeyValueStore } from '../../platform/asyncKeyValueStore';
 import { OptionType } from '../../shell/settings/OptionType';
-import { installFakeFetch, type FakeAnswer } from '../api/fakeFetch';
+import { fakeResponse, installFakeFetch, type FakeAnswer } from '../api/fakeFetch';
 import { globals } from '../globals';
 import {
   loadNotificationOption,
@@ -105,12 +105,11 @@ describe('pushNotificationOptionsToApi', () => {
 });
 
 describe('saveNotificationOption', () => {
-  it('stores the choice, sends it, and keeps it stored when the push server refuses', async () => {
-    const server = serve(answer(500));
-    const saved = await saveNotificationOption(OptionType.NotificationSoundPrioCritical, {
-      key: '',
-    });
-    expect(saved).toBe(false);
+  const critical = OptionType.NotificationSoundPrioCritical;
+
+  it('sends the choice and keeps it once the push server accepted it', async () => {
+    const server = serve(answer(200));
+    expect(await saveNotificationOption(critical, { key: '' })).toBe(true);
     expect(await store.getItem('notification_option_2')).toBe('');
     expect(server.fields()).toEqual({
       device_hw_identifier: 'device-1',
@@ -118,12 +117,33 @@ describe('saveNotificationOption', () => {
     });
   });
 
-  it('sends nothing when the choice cannot be stored', async () => {
-    const server = serve(answer(200));
+  it.each([
+    ['refuses', answer(500)],
+    ['cannot be reached', 'network-error' as const],
+  ])('keeps the earlier choice when the push server %s', async (_case, outcome) => {
+    await store.setItem('notification_option_2', '03.caf');
+    serve(outcome);
+    expect(await saveNotificationOption(critical, { key: '05.caf' })).toBe(false);
+    expect(await store.getItem('notification_option_2')).toBe('03.caf');
+  });
+
+  it('gives false when the accepted choice cannot be stored', async () => {
+    serve(answer(200));
     jest.mocked(store.setItem).mockRejectedValueOnce(new Error('full'));
-    expect(
-      await saveNotificationOption(OptionType.NotificationSoundPrioNormal, { key: '02.caf' }),
-    ).toBe(false);
-    expect(server.sent).toHaveLength(0);
+    expect(await saveNotificationOption(critical, { key: '02.caf' })).toBe(false);
+  });
+
+  it('sends a second save only after the first was answered, and keeps the last one', async () => {
+    const { fetchMock } = installFakeFetch(() => answer(200));
+    let answerFirst: (response: Response) => void = () => {};
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    const first = saveNotificationOption(critical, { key: '01.caf' });
+    const second = saveNotificationOption(critical, { key: '02.caf' });
+    await new Promise(setImmediate);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    answerFirst(fakeResponse(answer(200)));
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(await store.getItem('notification_option_2')).toBe('02.caf');
   });
 });

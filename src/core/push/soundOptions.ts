@@ -61,16 +61,31 @@ export async function pushNotificationOptionsToApi(
   }
 }
 
-/** Stores the choice, then sends it; the choice stays stored when sending fails. */
-export async function saveNotificationOption(
-  priority: OptionType,
-  option: Pick<SoundOption, 'key'>,
-): Promise<boolean> {
+// Saves run one after another, so that the choice kept on the phone is the last one the push
+// server accepted, whatever order the answers of quick taps would arrive in.
+let lastSave: Promise<boolean> = Promise.resolve(true);
+
+async function sendThenKeep(priority: OptionType, soundKey: string): Promise<boolean> {
+  if (!(await pushNotificationOptionsToApi(priority, soundKey))) return false;
   try {
-    await asyncKeyValueStore.setItem(notificationOptionKey(priority), option.key);
+    await asyncKeyValueStore.setItem(notificationOptionKey(priority), soundKey);
+    return true;
   } catch (error) {
     console.log('Error during saveNotificationOption', error);
     return false;
   }
-  return pushNotificationOptionsToApi(priority, option.key);
+}
+
+/**
+ * Sends the choice to the push server and keeps it on the phone only when the server accepted
+ * it, so that a refused choice leaves the earlier one standing on both sides. True when both
+ * hold the new choice.
+ */
+export function saveNotificationOption(
+  priority: OptionType,
+  option: Pick<SoundOption, 'key'>,
+): Promise<boolean> {
+  const save = lastSave.then(() => sendThenKeep(priority, option.key));
+  lastSave = save;
+  return save;
 }

@@ -124,6 +124,7 @@ describe('resetMemberStores', () => {
     useMessageStore.setState({ channels: [channel], channelDetail: channel });
     useMessageStore.getState().locallyMarkedAsReadPushIDs.add(5);
     useDutyStore.setState({ dutyContent: [{} as never] });
+    useDutyStore.getState().markAssignmentBooked(41);
     useMyDutyStore.setState({ content: [{} as never] });
     useCourseStore.setState({
       courseContent: [Course.fromJson({ id: 1 })],
@@ -152,6 +153,7 @@ describe('resetMemberStores', () => {
     expect(useMessageStore.getState()).toMatchObject({ channels: [], channelDetail: null });
     expect(useMessageStore.getState().locallyMarkedAsReadPushIDs.size).toBe(0);
     expect(useDutyStore.getState().dutyContent).toEqual([]);
+    expect(useDutyStore.getState().bookedAssignmentIds.size).toBe(0);
     expect(useMyDutyStore.getState().content).toEqual([]);
     expect(useCourseStore.getState()).toMatchObject({
       courseContent: [],

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
+import { BUTTON_LABELS, inertProps } from '../../ui/a11y';
 import { getFontAwesomeIconPerName, type IconPair, IconView } from '../../ui/icons';
 import { DefaultTheme, type Theme } from '../../ui/theme';
 import {
@@ -83,6 +84,23 @@ export function getToastItem({
       }
     : undefined;
 
+  // The host keeps a hidden toast's card above the screen: out of reach there.
+  const isHidden = progress <= 0;
+  const texts = (
+    <>
+      <View style={{ marginLeft: 10 }}>
+        <IconView icon={kindIcon(kind, theme)} size={33} color={color} />
+      </View>
+      <View style={{ flex: 1, paddingTop: 10, paddingRight: 10, paddingBottom: 18, gap: 7 }}>
+        <Text style={[theme.FontStyles.h3, { color: theme.colors.text }]}>{text(toast.text1)}</Text>
+        <Text style={[theme.FontStyles.p, { lineHeight: 16, color: theme.colors.text }]}>
+          {text(toast.text2)}
+        </Text>
+      </View>
+    </>
+  );
+  const row = { flexDirection: 'row', alignItems: 'center', gap: 10, flex: 1 } as const;
+
   return (
     <View
       style={{
@@ -90,35 +108,34 @@ export function getToastItem({
         minHeight: 68,
         paddingHorizontal: theme.Paddings.pageHorizontal + 18,
       }}
+      {...inertProps(isHidden)}
     >
-      <Pressable
+      {/* A live region: screen readers say the toast when it comes. Its tap area and its close
+          button are two buttons side by side, not one inside the other. */}
+      <View
         testID="toast-card"
-        accessibilityRole={tap ? 'button' : undefined}
-        disabled={!tap}
-        onPress={tap}
-        style={({ pressed }) => ({
+        role="status"
+        style={{
           flexDirection: 'row',
-          alignItems: 'center',
-          gap: 10,
           width: '100%',
           borderWidth: 1,
           borderColor: color,
           borderRadius: 9,
           backgroundColor: theme.colors.white,
-          opacity: tap && pressed ? 0.8 : 1,
-        })}
+        }}
       >
-        <View style={{ marginLeft: 10 }}>
-          <IconView icon={kindIcon(kind, theme)} size={33} color={color} />
-        </View>
-        <View style={{ flex: 1, paddingTop: 10, paddingRight: 10, paddingBottom: 18, gap: 7 }}>
-          <Text style={[theme.FontStyles.h3, { color: theme.colors.text }]}>
-            {text(toast.text1)}
-          </Text>
-          <Text style={[theme.FontStyles.p, { lineHeight: 16, color: theme.colors.text }]}>
-            {text(toast.text2)}
-          </Text>
-        </View>
+        {tap ? (
+          <Pressable
+            testID="toast-action"
+            accessibilityRole="button"
+            onPress={tap}
+            style={({ pressed }) => [row, { opacity: pressed ? 0.8 : 1 }]}
+          >
+            {texts}
+          </Pressable>
+        ) : (
+          <View style={row}>{texts}</View>
+        )}
         <View
           testID="toast-progress-track"
           style={{
@@ -150,7 +167,7 @@ export function getToastItem({
         <Pressable
           testID="toast-close"
           accessibilityRole="button"
-          accessibilityLabel="Schließen"
+          accessibilityLabel={BUTTON_LABELS.close}
           onPress={end}
           hitSlop={10}
           style={({ pressed }) => ({
@@ -163,7 +180,7 @@ export function getToastItem({
         >
           <IconView icon={getFontAwesomeIconPerName('xmark')} size={22} color={theme.colors.text} />
         </Pressable>
-      </Pressable>
+      </View>
     </View>
   );
 }

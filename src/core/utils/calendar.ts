@@ -55,6 +55,8 @@ export function getCalendarThemeJson(theme: Theme): CalendarTheme {
   const pFont = { fontSize: FontStyles.p.fontSize, fontFamily: FontStyles.p.fontFamily };
   // The calendar reads its style overrides under these dotted keys.
   return {
+    // the days of the months before and after; the calendar's own grey vanishes on dark
+    textDisabledColor: colors.middleGray,
     'stylesheet.calendar.main': {
       monthView: { backgroundColor: calendar.backgroundColor },
       week: {

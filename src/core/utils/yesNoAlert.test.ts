@@ -11,10 +11,13 @@ function shownButtons(): AlertButton[] {
 }
 
 describe('showYesNoAlert', () => {
-  it('asks with "Nein" first and "Ja" second', () => {
+  it('asks with "Nein" first, as the way out, and "Ja" second', () => {
     void showYesNoAlert(t, 'Abmelden', 'Wirklich abmelden?');
     expect(showAlert).toHaveBeenCalledWith('Abmelden', 'Wirklich abmelden?', expect.any(Array));
-    expect(shownButtons().map((button) => button.text)).toEqual(['Nein', 'Ja']);
+    expect(shownButtons().map((button) => [button.text, button.style])).toEqual([
+      ['Nein', 'cancel'],
+      ['Ja', undefined],
+    ]);
   });
 
   it.each([

@@ -6,7 +6,8 @@ type Translate = (key: string) => string;
 export function showYesNoAlert(t: Translate, title: string, message: string): Promise<boolean> {
   return new Promise((resolve) => {
     showAlert(title, message, [
-      { text: t('alerts.button_no'), onPress: () => resolve(false) },
+      // "Nein" is the way out: the dialog's Escape on the web
+      { text: t('alerts.button_no'), style: 'cancel', onPress: () => resolve(false) },
       { text: t('alerts.button_yes'), onPress: () => resolve(true) },
     ]);
   });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DataManager } from '../../core/data/DataManager';
 import type { BranchEntry } from '../../core/data/endpoints';
@@ -8,9 +8,11 @@ import { PushManager } from '../../core/push/PushManager';
 import { cleanTrailingSlash } from '../../core/storage';
 import { NetInfo, type NetInfoState } from '../../platform/netinfo';
 import { OrganisationLogo } from '../../ui/badges';
+import { CoreActivityIndicator } from '../../ui/overlays';
 import type { Theme } from '../../ui/theme';
 import {
   registerSelectBundeslandVisibleSetter,
+  setBundeslandSelectorShown,
   setHasMultipleBundeslaender,
   unregisterSelectBundeslandVisibleSetter,
 } from './bundeslandSelector';
@@ -56,12 +58,13 @@ function SelectorButton({ title, busy, disabled, onPress }: SelectorButtonProps)
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={styles.button}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={BUTTON_TEXT_COLOR} />
+        <CoreActivityIndicator size="small" color={BUTTON_TEXT_COLOR} />
       ) : (
         <Text
           style={[
@@ -211,11 +214,23 @@ export function SelectBundeslandScreen({ theme }: SelectBundeslandScreenProps) {
     }
   }
 
-  if (!visible || globals.isLoggedIn) return null;
+  const isShown = visible && !globals.isLoggedIn;
+  useEffect(() => {
+    setBundeslandSelectorShown(isShown);
+    return () => setBundeslandSelectorShown(false);
+  }, [isShown]);
+
+  if (!isShown) return null;
 
   const white = theme.colors.independentWhite;
   return (
-    <View style={[styles.overlay, { backgroundColor: theme.colors.primary }]}>
+    <View
+      style={[styles.overlay, { backgroundColor: theme.colors.primary }]}
+      // a modal step before the app, which is out of reach beneath it meanwhile
+      role="dialog"
+      aria-modal
+      aria-label={HEADING}
+    >
       <View style={styles.topBand} />
       <View style={[styles.logoBand, { backgroundColor: white }]}>
         <OrganisationLogo width={160} height={160} />
@@ -237,7 +252,7 @@ export function SelectBundeslandScreen({ theme }: SelectBundeslandScreenProps) {
             />
           </View>
         ) : endpoints.length === 0 ? (
-          <ActivityIndicator size="large" color="white" testID="branch-list-loading" />
+          <CoreActivityIndicator size="large" color="white" testID="branch-list-loading" />
         ) : (
           endpoints.map((entry, index) => (
             <SelectorButton

@@ -1,3 +1,5 @@
+import { create } from 'zustand';
+
 // The branch selector overlay registers its visibility setter while it is mounted, so that the
 // data manager (after a logout) and the login page can show it again without holding it.
 
@@ -40,4 +42,13 @@ export function getHasMultipleBundeslaender(): boolean {
 
 export function setHasMultipleBundeslaender(value: boolean): void {
   hasMultipleBundeslaender = value;
+}
+
+/** Whether the selector covers the app now; the app beneath is out of reach meanwhile. */
+export const useBundeslandSelectorShown = create<{ isShown: boolean }>()(() => ({
+  isShown: false,
+}));
+
+export function setBundeslandSelectorShown(isShown: boolean): void {
+  useBundeslandSelectorShown.setState({ isShown });
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { DataManager } from '../../core/data/DataManager';
 import { OrganisationLogo, OrganisationLogoDark } from '../../ui/badges';
+import { CoreHeading } from '../../ui/a11y';
 import { ButtonType, CoreButton } from '../../ui/buttons';
 import { DefaultTheme } from '../../ui/theme';
 import {
@@ -49,9 +50,9 @@ export function LoginPage({ route }: Pick<PageProps, 'route'>) {
         <Logo width="60%" height="60%" />
       </View>
       <View style={[styles.half, styles.lowerHalf]}>
-        <Text style={[theme.FontStyles.h1, styles.centred, textColor]}>
+        <CoreHeading level={1} style={[theme.FontStyles.h1, styles.centred, textColor]}>
           {t('screens.login.welcome_message')}
-        </Text>
+        </CoreHeading>
         <Text style={[theme.FontStyles.p, styles.centred, styles.info, textColor]}>
           {t('screens.login.info_message')}
         </Text>

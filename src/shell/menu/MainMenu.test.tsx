@@ -128,7 +128,7 @@ describe('MainMenu greeting', () => {
 });
 
 describe('MainMenu entries', () => {
-  it.each([
+  it.each<[string, ReturnType<typeof entry>, unknown[]]>([
     [
       'a web entry on its own key',
       entry(12, 'webview', { webview_url: 'https://intra.talvern.test/a', ssoauth: true }),
@@ -140,6 +140,14 @@ describe('MainMenu entries', () => {
       ['webview_duty_7', { url: 'https://intra.talvern.test/d', itemId: 7, ssoauth: false }],
     ],
     ['any other entry by its page key alone', entry(3, 'messages'), ['messages']],
+    ...['imprint', 'legal_notice', 'privacy'].map(
+      (type): [string, ReturnType<typeof entry>, unknown[]] => [
+        `a "${type}" entry with its address`,
+        entry(40, type, { webview_url: 'https://talvern.test/recht' }),
+        [type, { url: 'https://talvern.test/recht', itemId: 40, ssoauth: false }],
+      ],
+    ),
+    ['an imprint entry without address by its page key', entry(41, 'imprint'), ['imprint']],
   ])('opens %s', async (_case, item, call) => {
     setMenu([{ category: 'Allgemein', items: [item] }]);
     await renderMenu();

@@ -17,6 +17,7 @@ import {
   FontStyle,
   SeperatorStyle,
 } from '../../ui/cards';
+import { CoreHeading } from '../../ui/a11y';
 import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import { ProfileImage } from '../../ui/images/ProfileImage';
 import { useTheme, type Theme } from '../../ui/theme';
@@ -28,6 +29,8 @@ import { groupNavigationCategories, type MenuGroup } from './menuGroups';
 
 const BADGE_SIZE = 27;
 const NO_PROFILE_ID = -1;
+// Pages the web view shows; from the menu they get the entry's address, as their tabs do.
+const WEB_PAGE_TYPES = ['imprint', 'legal_notice', 'privacy'];
 
 function entryRows(item: NavigationItem, theme: Theme): CoreCardContainerItem[] {
   const icon = item.faIcon ? getFontAwesomeIconPerName(item.faIcon, item.faIconPrefix) : undefined;
@@ -80,7 +83,9 @@ function GroupHeading({ group, theme }: { group: MenuGroup; theme: Theme }) {
           />
         </View>
       ) : null}
-      <Text style={[theme.FontStyles.h1, { color: theme.colors.text }]}>{t(group.category)}</Text>
+      <CoreHeading level={2} style={[theme.FontStyles.h1, { color: theme.colors.text }]}>
+        {t(group.category)}
+      </CoreHeading>
     </View>
   );
 }
@@ -93,11 +98,11 @@ function Greeting({ theme }: { theme: Theme }) {
     <View style={styles.greeting}>
       <ProfileImage imgUri={profile.image} theme={theme} />
       <View style={styles.greetingTexts}>
-        <Text style={[theme.FontStyles.h1, { color: theme.colors.text }]}>
+        <CoreHeading level={1} style={[theme.FontStyles.h1, { color: theme.colors.text }]}>
           {hasProfile
             ? `${t('screens.dashboard.hello')} ${profile.firstName}!`
             : `${t('screens.dashboard.hello')}!`}
-        </Text>
+        </CoreHeading>
         {hasProfile && (
           <Text style={[theme.FontStyles.p, { color: theme.colors.text }]}>
             {String(profile.profileId)}
@@ -161,6 +166,14 @@ export function MainMenu({ route }: PageProps) {
         void navigate(item.key, item.webViewParams);
         return;
       default:
+        if (WEB_PAGE_TYPES.includes(item.type ?? '') && item.webviewUrl) {
+          void navigate(item.type ?? '', {
+            url: item.webviewUrl,
+            itemId: item.id,
+            ssoauth: item.ssoauth,
+          });
+          return;
+        }
         void navigate(item.type ?? '');
     }
   }
@@ -181,6 +194,7 @@ export function MainMenu({ route }: PageProps) {
                 items={entryRows(item, theme)}
                 theme={theme}
                 onClickCallback={() => onEntryPressed(item)}
+                accessibilityLabel={item.title ?? undefined}
               />
             ))}
           </View>

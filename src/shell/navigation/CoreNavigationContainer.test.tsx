@@ -7,7 +7,9 @@ import { globals } from '../../core/globals';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { useToastManagerStore } from '../../core/toast/useToastManagerStore';
 import { useBottomSheetStore } from '../../ui/overlays';
+import { useBundeslandSelectorShown } from '../bundesland/bundeslandSelector';
 import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
+import { useSplashScreenHook } from '../splash/useSplashScreenHook';
 import { DefaultTheme } from '../../ui/theme';
 import '../texts';
 import { CoreNavigationContainer, TOAST_STEP_INTERVAL_MS } from './CoreNavigationContainer';
@@ -48,10 +50,45 @@ async function rerenderContainer() {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   globals.isLoggedIn = false;
+  useSplashScreenHook.setState({ isInitialLoading: false });
+  useBundeslandSelectorShown.setState({ isShown: false });
+  useCorePopupScreenStore.setState({ isShown: false });
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+function isInert(element: { props: { inert?: boolean }; parent: unknown } | null): boolean {
+  for (let node = element; node; node = node.parent as typeof element) {
+    if (node.props.inert === true) return true;
+  }
+  return false;
+}
+
+describe('the layers over the screens', () => {
+  it.each([
+    [
+      'the splash screen while the app starts',
+      () => useSplashScreenHook.setState({ isInitialLoading: true }),
+    ],
+    ['the branch selector', () => useBundeslandSelectorShown.setState({ isShown: true })],
+    ['a popup', () => useCorePopupScreenStore.setState({ isShown: true })],
+  ])('put the screens out of reach while %s covers them', async (_case, cover) => {
+    await renderContainer();
+    const screens = () => screen.getByText('tabs of login', { includeHiddenElements: true });
+    expect(isInert(screens())).toBe(false);
+
+    await act(async () => cover());
+    // hidden from screen readers, and on the web inert: no focus, no press
+    expect(screen.queryByText('tabs of login')).toBeNull();
+    expect(isInert(screens())).toBe(true);
+
+    await act(async () => useSplashScreenHook.setState({ isInitialLoading: false }));
+    await act(async () => useBundeslandSelectorShown.setState({ isShown: false }));
+    await act(async () => useCorePopupScreenStore.setState({ isShown: false }));
+    expect(screen.getByText('tabs of login')).toBeOnTheScreen();
+  });
 });
 
 describe('the root stack', () => {

@@ -14,12 +14,17 @@ import { sleep } from '../../core/storage';
 import { getConfig } from '../../core/toast/ToastCard';
 import type { ToastManager } from '../../core/toast/ToastManager';
 import { ToastCountdown } from '../../core/toast/useToastManagerStore';
+import { inertProps, MainLandmark } from '../../ui/a11y';
 import { CustomBottomSheetModal, useBottomSheetStore } from '../../ui/overlays';
 import type { Theme } from '../../ui/theme';
+import { useBundeslandSelectorShown } from '../bundesland/bundeslandSelector';
 import { SelectBundeslandScreen } from '../bundesland/SelectBundeslandScreen';
 import { CorePopupScreen } from '../popup/CorePopupScreen';
+import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
 import { SplashScreen } from '../splash/SplashScreen';
+import { useSplashScreenHook } from '../splash/useSplashScreenHook';
 import { CoreTabNavigator } from './CoreTabNavigator';
+import { documentTitle } from './documentTitle';
 import { navigationRef } from './navigationRef';
 import { standaloneScreensFor } from './standaloneScreens';
 
@@ -32,6 +37,11 @@ export const TOAST_TOP_GAP = 10;
 export const TOAST_STEP_INTERVAL_MS = 16;
 
 const Stack = createNativeStackNavigator();
+
+const documentTitleOptions = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    documentTitle(options?.title, route?.name),
+};
 
 export interface CoreNavigationContainerProps {
   theme: Theme;
@@ -58,9 +68,18 @@ function useToastCountdown(): ToastCountdown {
   return countdown;
 }
 
+/** Whether one of the layers over the screens covers them: the screens are out of reach then. */
+function useScreensCovered(): boolean {
+  const splashShown = useSplashScreenHook((state) => state.isInitialLoading);
+  const selectorShown = useBundeslandSelectorShown((state) => state.isShown);
+  const popupShown = useCorePopupScreenStore((state) => state.isShown);
+  return splashShown || selectorShown || popupShown;
+}
+
 /**
- * The root of everything drawn: the splash screen and the popup overlay as layers, the bottom-sheet
- * host around the root stack, and the toast host with its countdown on top. The root stack is
+ * The root of everything drawn: the splash screen, the branch selector and the popup overlay as
+ * layers, the bottom-sheet host around the root stack, and the toast host with its countdown on
+ * top. While a layer covers the screens, they are out of reach of keyboard and screen reader. The root stack is
  * keyed by the login state, so signing in or out starts it afresh at its first screen.
  */
 export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps) {
@@ -68,6 +87,7 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
   const countdown = useToastCountdown();
   const toastConfig = useMemo(() => getConfig(countdown, countdown.setStep), [countdown]);
   installSharedBottomSheet();
+  const screensCovered = useScreensCovered();
 
   const rootKey = globals.isLoggedIn ? 'dashboard' : 'login';
   const screenOptions: NativeStackNavigationOptions = {
@@ -80,29 +100,32 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
 
   return (
     <>
-      <NavigationContainer ref={navigationRef} theme={theme}>
+      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitleOptions}>
         <View style={styles.fill}>
-          <BottomSheetModalProvider>
-            <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
-            <Stack.Navigator initialRouteName={rootKey} screenOptions={screenOptions}>
-              <Stack.Group navigationKey={rootKey}>
-                <Stack.Screen
-                  name={rootKey}
-                  component={CoreTabNavigator}
-                  initialParams={{ theme }}
-                />
-                {standaloneScreensFor(globals.isLoggedIn).map((screen) => (
+          <View style={styles.fill} {...inertProps(screensCovered)}>
+            <BottomSheetModalProvider>
+              <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
+              <Stack.Navigator initialRouteName={rootKey} screenOptions={screenOptions}>
+                <Stack.Group navigationKey={rootKey}>
                   <Stack.Screen
-                    key={screen.key}
-                    name={screen.key}
-                    component={screen.component}
+                    name={rootKey}
+                    component={CoreTabNavigator}
                     initialParams={{ theme }}
                   />
-                ))}
-              </Stack.Group>
-            </Stack.Navigator>
-            <CustomBottomSheetModal theme={theme} />
-          </BottomSheetModalProvider>
+                  {standaloneScreensFor(globals.isLoggedIn).map((screen) => (
+                    <Stack.Screen
+                      key={screen.key}
+                      name={screen.key}
+                      component={screen.component}
+                      initialParams={{ theme }}
+                      layout={MainLandmark}
+                    />
+                  ))}
+                </Stack.Group>
+              </Stack.Navigator>
+              <CustomBottomSheetModal theme={theme} />
+            </BottomSheetModalProvider>
+          </View>
           <SplashScreen theme={theme} />
           <SelectBundeslandScreen theme={theme} />
           <CorePopupScreen theme={theme} />

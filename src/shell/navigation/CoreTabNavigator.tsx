@@ -9,6 +9,7 @@ import { useEffect } from 'react';
 import type { NavigationItem } from '../../core/models/navigation';
 import { isTablet } from '../../platform/deviceInfo';
 import { lockToPortrait } from '../../platform/orientation';
+import { MainLandmark } from '../../ui/a11y';
 import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import { useTheme, type Theme } from '../../ui/theme';
 import { t } from '../texts';
@@ -31,6 +32,8 @@ interface StackScreen {
   name: string;
   component: PageComponent;
   params: object;
+  /** The page title of the browser's tab. */
+  title: string;
 }
 
 /** The first of each name: a navigator refuses two screens of one name. */
@@ -49,10 +52,16 @@ function stackScreens(group: TabGroup, moreMenuScreens: NavigationItem[], theme:
     name: screen.key,
     component: screen.component,
     params: { theme, ...screen.params },
+    title: t(group.title),
   }));
   if (group.isMoreMenu) {
     for (const item of moreMenuScreens) {
-      screens.push({ name: item.key, component: item.component, params: { theme } });
+      screens.push({
+        name: item.key,
+        component: item.component,
+        params: { theme },
+        title: item.title ?? '',
+      });
     }
   }
   return firstOfEachName(screens, (screen) => screen.name);
@@ -73,13 +82,14 @@ function TabStack({ tabRouteKey, group, moreMenuScreens, theme }: TabStackProps)
   const isSelected = useNavigationState((state) => state.routes[state.index]?.key === tabRouteKey);
   if (!isSelected) return null;
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={MainLandmark}>
       {stackScreens(group, moreMenuScreens, theme).map((screen) => (
         <Stack.Screen
           key={screen.name}
           name={screen.name}
           component={screen.component}
           initialParams={screen.params}
+          options={{ title: screen.title }}
         />
       ))}
     </Stack.Navigator>

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NAVIGATION_LABEL } from '../../ui/a11y';
 import { useKeyboardOpen } from '../../ui/buttons';
 import { tabItemContent } from './tabBarRules';
 
@@ -46,57 +47,61 @@ export function FloatingTabBar({
   return (
     <View
       style={[styles.bar, { backgroundColor, bottom: insets.bottom + 10 }]}
-      accessibilityRole="tablist"
+      role="navigation"
+      aria-label={NAVIGATION_LABEL}
     >
-      {state.routes.map((route, index) => {
-        const { options } = descriptors[route.key];
-        const focused = index === state.index;
-        const { showIcon, showLabel } = tabItemContent(focused, isTablet, state.routes.length);
-        const tint =
-          (focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ?? '';
-        const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
+      <View style={styles.tabs} role="tablist">
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          const focused = index === state.index;
+          const { showIcon, showLabel } = tabItemContent(focused, isTablet, state.routes.length);
+          const tint =
+            (focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ?? '';
+          const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : route.name;
 
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-            data: { behavior: { scrollToTop: focused, popToTop: focused } },
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.dispatch({
-              ...CommonActions.navigate(route.name, withoutNestedScreen(route.params)),
-              target: state.key,
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+              data: { behavior: { scrollToTop: focused, popToTop: focused } },
             });
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+            if (!focused && !event.defaultPrevented) {
+              navigation.dispatch({
+                ...CommonActions.navigate(route.name, withoutNestedScreen(route.params)),
+                target: state.key,
+              });
+            }
+          };
+          const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            accessibilityLabel={label}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            style={[
-              styles.item,
-              focused && { backgroundColor: options.tabBarActiveBackgroundColor },
-            ]}
-          >
-            <View style={styles.content}>
-              {showIcon ? options.tabBarIcon?.({ focused, color: tint, size: ICON_SIZE }) : null}
-              {showLabel ? (
-                <Text numberOfLines={1} style={[{ color: tint }, options.tabBarLabelStyle]}>
-                  {label}
-                </Text>
-              ) : null}
-            </View>
-            {focused ? <View style={[styles.dot, { backgroundColor: tint }]} /> : null}
-          </Pressable>
-        );
-      })}
+          return (
+            <Pressable
+              key={route.key}
+              role="tab"
+              // react-native-web turns no accessibilityState into aria-selected
+              aria-selected={focused}
+              accessibilityLabel={label}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={[
+                styles.item,
+                focused && { backgroundColor: options.tabBarActiveBackgroundColor },
+              ]}
+            >
+              <View style={styles.content}>
+                {showIcon ? options.tabBarIcon?.({ focused, color: tint, size: ICON_SIZE }) : null}
+                {showLabel ? (
+                  <Text numberOfLines={1} style={[{ color: tint }, options.tabBarLabelStyle]}>
+                    {label}
+                  </Text>
+                ) : null}
+              </View>
+              {focused ? <View style={[styles.dot, { backgroundColor: tint }]} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -108,11 +113,10 @@ const styles = StyleSheet.create({
     right: 12,
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 6,
     boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
   },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   item: {
     flex: 1,
     height: BAR_HEIGHT - 12,

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CoreHeading } from '../../ui/a11y';
 import { CoreBackButton } from '../../ui/buttons';
 import { useTheme } from '../../ui/theme';
 import { themeFromRoute, type PageProps } from './pageProps';
@@ -12,7 +13,9 @@ export function TodoPage(props: PageProps) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <IconView icon={theme.FontAwesomeIcon.wrench} size={32} color={theme.colors.black} />
-      <Text style={[theme.FontStyles.h1, { color: theme.colors.text }]}>Under Construction</Text>
+      <CoreHeading level={1} style={[theme.FontStyles.h1, { color: theme.colors.text }]}>
+        Under Construction
+      </CoreHeading>
       <CoreBackButton props={props} theme={theme} isDefaultBackButton />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CountdownCircleTimer } from 'react-native-countdown-circle-timer';
@@ -7,8 +7,10 @@ import { getDataManager } from '../../core/data/lazyDataManager';
 import { useMyProfileStore } from '../../core/stores/useMyProfileStore';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { ButtonType, CoreButton } from '../../ui/buttons';
+import { CoreHeading } from '../../ui/a11y';
 import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import type { Theme } from '../../ui/theme';
+import { PopupDialog } from './PopupDialog';
 import { useCorePopupScreenStore } from './useCorePopupScreenStore';
 
 export interface PopupScreenContent2faProps {
@@ -56,6 +58,7 @@ function TwoFactorPrompt({ title, codes, stateID, theme }: PopupScreenContent2fa
   const answered = useRef(false);
   const [sentCode, setSentCode] = useState<string | null>(null);
   const white = theme.colors.independentWhite;
+  const titleId = useId();
 
   function onCodePressed(code: string): void {
     if (answered.current) return;
@@ -65,7 +68,9 @@ function TwoFactorPrompt({ title, codes, stateID, theme }: PopupScreenContent2fa
   }
 
   return (
-    <View
+    <PopupDialog
+      titleId={titleId}
+      onEscape={hide}
       testID="popup-2fa"
       style={[
         styles.card,
@@ -81,7 +86,13 @@ function TwoFactorPrompt({ title, codes, stateID, theme }: PopupScreenContent2fa
           size={theme.FontStyles.h2.fontSize}
           color={white}
         />
-        <Text style={[theme.FontStyles.h2, styles.title, { color: white }]}>{title}</Text>
+        <CoreHeading
+          level={2}
+          nativeID={titleId}
+          style={[theme.FontStyles.h2, styles.title, { color: white }]}
+        >
+          {title}
+        </CoreHeading>
         <CoreButton
           theme={theme}
           buttonType={ButtonType.CloseXOnly}
@@ -126,7 +137,7 @@ function TwoFactorPrompt({ title, codes, stateID, theme }: PopupScreenContent2fa
           </View>
         ))}
       </View>
-    </View>
+    </PopupDialog>
   );
 }
 

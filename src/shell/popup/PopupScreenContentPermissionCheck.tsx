@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHTML, { type DomVisitorCallbacks } from 'react-native-render-html';
@@ -14,10 +14,12 @@ import {
   openAppSettings,
   requestNotificationPermission as askSystemForPermission,
 } from '../../platform/notificationPermission';
+import { CoreHeading } from '../../ui/a11y';
 import { CoreButton } from '../../ui/buttons';
 import { DROPPED_HTML_TAGS, sanitizeAttributes } from '../../ui/cards';
 import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import type { Theme } from '../../ui/theme';
+import { PopupDialog } from './PopupDialog';
 
 const TEXTS = 'screens.permission_check_popup.';
 const VISITED = 'visited';
@@ -59,6 +61,7 @@ export function PopupScreenContentPermissionCheck({
   const requestRunning = useRef(false);
   const html = useMemo(() => ({ html: permissionNoticeDocument(htmlContent) }), [htmlContent]);
   const white = theme.colors.independentWhite;
+  const titleId = useId();
 
   async function closePopup(): Promise<void> {
     try {
@@ -126,7 +129,7 @@ export function PopupScreenContentPermissionCheck({
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.white }]}>
+    <PopupDialog titleId={titleId} style={[styles.page, { backgroundColor: theme.colors.white }]}>
       <View
         style={[
           styles.header,
@@ -141,7 +144,9 @@ export function PopupScreenContentPermissionCheck({
           size={theme.FontStyles.h2.fontSize}
           color={white}
         />
-        <Text style={[theme.FontStyles.h2, { color: white }]}>{t(`${TEXTS}window_title`)}</Text>
+        <CoreHeading level={2} nativeID={titleId} style={[theme.FontStyles.h2, { color: white }]}>
+          {t(`${TEXTS}window_title`)}
+        </CoreHeading>
       </View>
       <ScrollView
         style={styles.body}
@@ -176,7 +181,7 @@ export function PopupScreenContentPermissionCheck({
           onPress={continueAnyway}
         />
       </View>
-    </View>
+    </PopupDialog>
   );
 }
 

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { globals } from '../../core/globals';
 import { OrganisationLogo } from '../../ui/badges';
 import { CoreButton } from '../../ui/buttons';
 import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
+import { CoreActivityIndicator } from '../../ui/overlays';
 import type { Theme } from '../../ui/theme';
 import { navigate } from '../navigation/navigationRef';
 import { fadeInDuration, fadeOutDelay, fadeOutDuration } from './splashTimings';
@@ -114,7 +115,7 @@ export function SplashScreen({ theme }: SplashScreenProps) {
   if (!(fadingIn || fadingOut || isInitialLoading || shownFromStart)) return null;
 
   const statusIcon = isOfflineStartupFallback ? null : isInitialLoading ? (
-    <ActivityIndicator testID="splash-spinner" size={34} color="white" />
+    <CoreActivityIndicator testID="splash-spinner" size={34} color="white" />
   ) : (
     <IconView
       testID={`splash-icon-${loadingFinishedIcon}`}
@@ -127,6 +128,8 @@ export function SplashScreen({ theme }: SplashScreenProps) {
   return (
     <Animated.View
       testID="splash-screen"
+      // screen readers say how the start goes, and its offline fallback
+      role="status"
       pointerEvents={isInitialLoading ? 'auto' : 'none'}
       style={[styles.layer, { opacity, backgroundColor: theme.colors.primary }]}
     >

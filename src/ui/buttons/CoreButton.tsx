@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Pressable,
   Text,
   View,
@@ -8,7 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BUTTON_LABELS } from '../a11y/labels';
 import { getFontAwesomeIconPerName, type IconPair, IconView } from '../icons';
+import { CoreActivityIndicator } from '../overlays/CoreActivityIndicator';
 import type { Theme } from '../theme';
 
 /** The looks of `CoreButton`. */
@@ -33,6 +34,9 @@ export interface CoreButtonProps<T = unknown> {
   onPress?: (item: T | undefined) => void;
   onClick?: (item: T | undefined) => void;
   onClickItem?: T;
+  /** Called once a press has lasted `delayLongPress` ms; that press then is no tap. */
+  onLongPress?: () => void;
+  delayLongPress?: number;
   buttonType?: ButtonType;
   fontAwesomeIconString?: IconPair;
   iconSize?: number;
@@ -57,6 +61,11 @@ export interface CoreButtonProps<T = unknown> {
   fontSize?: number;
   flexDirection?: 'row' | 'row-reverse' | 'column';
   buttonContainerStyles?: StyleProp<ViewStyle>;
+  /**
+   * The name screen readers say. Needed where the title is no good name or there is none; the
+   * round marks (close, reset filter, logout) are named by their look.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -111,20 +120,31 @@ function groupOf(theme: Theme, buttonType: ButtonType): ButtonColors {
   }
 }
 
-// Circular marks: the icon and its size come with the look.
-const circleIcons: Partial<Record<ButtonType, { icon: (theme: Theme) => IconPair; size: number }>> =
-  {
-    [ButtonType.Close]: { icon: (theme) => theme.FontAwesomeIcon.xmarkLarge, size: 16 },
-    [ButtonType.ClearFilter]: {
-      icon: () => getFontAwesomeIconPerName('filter-circle-xmark', 'fal'),
-      size: 18,
-    },
-    [ButtonType.Logout]: {
-      icon: () => getFontAwesomeIconPerName('right-from-bracket', 'fal'),
-      size: 22,
-    },
-    [ButtonType.CloseXOnly]: { icon: () => getFontAwesomeIconPerName('xmark', 'fal'), size: 22 },
-  };
+// Circular marks: the icon, its size and the name for screen readers come with the look.
+const circleIcons: Partial<
+  Record<ButtonType, { icon: (theme: Theme) => IconPair; size: number; label: string }>
+> = {
+  [ButtonType.Close]: {
+    icon: (theme) => theme.FontAwesomeIcon.xmarkLarge,
+    size: 16,
+    label: BUTTON_LABELS.close,
+  },
+  [ButtonType.ClearFilter]: {
+    icon: () => getFontAwesomeIconPerName('filter-circle-xmark', 'fal'),
+    size: 18,
+    label: BUTTON_LABELS.clearFilter,
+  },
+  [ButtonType.Logout]: {
+    icon: () => getFontAwesomeIconPerName('right-from-bracket', 'fal'),
+    size: 22,
+    label: BUTTON_LABELS.logout,
+  },
+  [ButtonType.CloseXOnly]: {
+    icon: () => getFontAwesomeIconPerName('xmark', 'fal'),
+    size: 22,
+    label: BUTTON_LABELS.close,
+  },
+};
 
 type LookProps = Omit<CoreButtonProps, 'onPress' | 'onClick' | 'onClickItem'>;
 
@@ -185,6 +205,8 @@ export function CoreButton<T>(props: CoreButtonProps<T>) {
   const { theme, title, showLoadingIndicator = false, loadingIndicatorText = '' } = props;
   const look = chooseLook(props, theme);
   const isDisabled = props.isDisabled === true || showLoadingIndicator;
+  const accessibilityLabel =
+    props.accessibilityLabel ?? circleIcons[props.buttonType ?? ButtonType.Primary]?.label;
 
   const geometry: ViewStyle = {
     width: look.width,
@@ -201,7 +223,7 @@ export function CoreButton<T>(props: CoreButtonProps<T>) {
   const base: ViewStyle = { justifyContent: 'center', alignItems: 'center', elevation: 0 };
 
   function getTextComponent(pressed: boolean, disabled: boolean) {
-    const spinner = <ActivityIndicator size="small" color={labelColor(pressed, disabled)} />;
+    const spinner = <CoreActivityIndicator size="small" color={labelColor(pressed, disabled)} />;
     if (showLoadingIndicator && loadingIndicatorText === '') return spinner;
     const text = showLoadingIndicator ? loadingIndicatorText : title;
     if (!text) return null;
@@ -265,7 +287,9 @@ export function CoreButton<T>(props: CoreButtonProps<T>) {
         testID={props.testID}
         accessible
         accessibilityRole="button"
-        accessibilityState={{ disabled: true, busy: showLoadingIndicator }}
+        accessibilityLabel={accessibilityLabel}
+        aria-disabled
+        aria-busy={showLoadingIndicator}
         pointerEvents="none"
         style={[
           base,
@@ -289,7 +313,10 @@ export function CoreButton<T>(props: CoreButtonProps<T>) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={press}
+      onLongPress={props.onLongPress}
+      delayLongPress={props.delayLongPress}
       style={({ pressed }) => [
         base,
         geometry,

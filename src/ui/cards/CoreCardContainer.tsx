@@ -24,6 +24,11 @@ export interface CoreCardContainerProps<P = unknown> {
   cornerIcon?: string | ComponentType<SvgProps>;
   onClickCallback?: (item: P | CardItems | null | undefined) => void;
   onClickItem?: P;
+  /**
+   * A card with `onClickCallback` is a button; this short name is what screen readers say of it
+   * instead of every text of the card.
+   */
+  accessibilityLabel?: string;
 }
 
 const CORNER_ICON_SIZE = 25;
@@ -67,9 +72,11 @@ export function CoreCardContainer<P>({
   cornerIcon,
   onClickCallback,
   onClickItem,
+  accessibilityLabel,
 }: CoreCardContainerProps<P>) {
   const { t } = useTranslation();
   const [collapsed, setCollapsed] = useState(false);
+  const [pressed, setPressed] = useState(false);
   const rows = rowsOf(items, t, theme);
 
   if (rows.length === 0) return <Text>No items found</Text>;
@@ -79,6 +86,7 @@ export function CoreCardContainer<P>({
   const press = onClickCallback
     ? () => onClickCallback(onClickItem !== undefined ? onClickItem : items)
     : undefined;
+  const drawnRows = rows.map((row, index) => row.renderItem(index, theme, collapsed, pressed));
 
   return (
     <View
@@ -88,64 +96,67 @@ export function CoreCardContainer<P>({
         paddingTop: cornerIcon ? CORNER_ICON_OFFSET : 0,
       }}
     >
-      <Pressable
+      <View
         testID="card"
-        disabled={!press}
-        onPress={press}
-        style={({ pressed }) => ({
+        style={{
           flex: 1,
           borderWidth: 1,
           borderColor: colors.borderColor,
           borderRadius: 10,
           paddingTop: 9,
           paddingBottom: 10,
-          backgroundColor:
-            pressed && press ? colors.pressedBackgroundColor : colors.backgroundColor,
-        })}
+          backgroundColor: pressed ? colors.pressedBackgroundColor : colors.backgroundColor,
+        }}
       >
-        {({ pressed }) => (
-          <>
-            {rows.map((row, index) => row.renderItem(index, theme, collapsed, pressed))}
-            <View
-              style={{
-                flexDirection: 'row',
-                justifyContent: 'flex-end',
-                paddingHorizontal: 15,
-                marginTop: hasCollapsableRow ? 10 : 0,
-              }}
-            >
-              {hasCollapsableRow && (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => setCollapsed((value) => !value)}
-                >
-                  {({ pressed: togglePressed }) => {
-                    const color = togglePressed
-                      ? colors.collapseLabelPressedColor
-                      : colors.collapseLabelColor;
-                    return (
-                      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5 }}>
-                        <Text style={[theme.FontStyles.h4Regular, { color }]}>
-                          {t(collapsed ? 'global.open' : 'global.close')}
-                        </Text>
-                        <IconView
-                          icon={
-                            collapsed
-                              ? theme.FontAwesomeIcon.angleDown
-                              : theme.FontAwesomeIcon.angleUp
-                          }
-                          size={18}
-                          color={color}
-                        />
-                      </View>
-                    );
-                  }}
-                </Pressable>
-              )}
-            </View>
-          </>
+        {press ? (
+          // The rows are the button; the collapse toggle below is a button of its own beside it.
+          <Pressable
+            testID="card-button"
+            accessibilityRole="button"
+            accessibilityLabel={accessibilityLabel}
+            onPress={press}
+            onPressIn={() => setPressed(true)}
+            onPressOut={() => setPressed(false)}
+            style={{ flexGrow: 1 }}
+          >
+            {drawnRows}
+          </Pressable>
+        ) : (
+          drawnRows
         )}
-      </Pressable>
+        {hasCollapsableRow && (
+          <View
+            style={{
+              flexDirection: 'row',
+              justifyContent: 'flex-end',
+              paddingHorizontal: 15,
+              marginTop: 10,
+            }}
+          >
+            <Pressable accessibilityRole="button" onPress={() => setCollapsed((value) => !value)}>
+              {({ pressed: togglePressed }) => {
+                const color = togglePressed
+                  ? colors.collapseLabelPressedColor
+                  : colors.collapseLabelColor;
+                return (
+                  <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5 }}>
+                    <Text style={[theme.FontStyles.h4Regular, { color }]}>
+                      {t(collapsed ? 'global.open' : 'global.close')}
+                    </Text>
+                    <IconView
+                      icon={
+                        collapsed ? theme.FontAwesomeIcon.angleDown : theme.FontAwesomeIcon.angleUp
+                      }
+                      size={18}
+                      color={color}
+                    />
+                  </View>
+                );
+              }}
+            </Pressable>
+          </View>
+        )}
+      </View>
       {cornerIcon && <CornerIcon icon={cornerIcon} theme={theme} />}
     </View>
   );

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
 import { globals } from '../../core/globals';
+import { CoreHeading } from '../a11y/CoreHeading';
 import { getFontAwesomeIconPerName, IconView } from '../icons';
 import type { Theme } from '../theme';
 
@@ -28,7 +29,10 @@ export interface DashboardSubHeaderProps {
 
 const BADGE_SIZE = 27;
 
-/** The section header of a page: badge, title, counter and an optional "show all" button. */
+/**
+ * The section header of a page: badge, title (a heading of level 2), counter and an optional
+ * "show all" button.
+ */
 export function DashboardSubHeader({
   theme,
   title,
@@ -80,9 +84,12 @@ export function DashboardSubHeader({
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         {badge}
-        <Text style={[theme.FontStyles.h1, { color: colors.subheaderColor, marginLeft: 10 }]}>
+        <CoreHeading
+          level={2}
+          style={[theme.FontStyles.h1, { color: colors.subheaderColor, marginLeft: 10 }]}
+        >
           {title}
-        </Text>
+        </CoreHeading>
         <Text
           style={[theme.FontStyles.h1Regular, { color: colors.counterTextColor, marginLeft: 3 }]}
         >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 
 import { globals } from '../../core/globals';
 import type { FilterObject } from '../../core/models/filter';
+import { CoreHeading } from '../a11y/CoreHeading';
 import { ButtonType, CoreButton } from '../buttons/CoreButton';
 import { getFontAwesomeIconPerName, IconView } from '../icons';
 import { optionsOf, type SelectOption } from '../inputs/selectOptions';
@@ -79,7 +80,9 @@ function DropdownSheet({
             {icon ? (
               <IconView icon={icon} size={18} style={heading} color={theme.colors.black} />
             ) : null}
-            <Text style={heading}>{filter.label}</Text>
+            <CoreHeading level={2} style={heading}>
+              {filter.label}
+            </CoreHeading>
           </View>
           <View style={styles.headerButtons}>
             <CoreButton
@@ -165,6 +168,8 @@ export function CoreFilterDropdown({
   return (
     <Pressable
       accessibilityRole="button"
+      // what is chosen, and for what
+      accessibilityLabel={nothingChosen ? shown.text : `${filterObject.label ?? ''}: ${shown.text}`}
       onPress={open}
       style={[
         styles.chip,

@@ -17,6 +17,7 @@ import {
   OrganisationLogo,
   OrganisationLogoDark,
 } from '../badges';
+import { CoreHeading, MainLandmark } from '../a11y';
 import { ButtonType, CoreBackButton, CoreButton } from '../buttons';
 import {
   CoreCardContainer,
@@ -103,7 +104,9 @@ function bookingOption() {
 function Section({ theme, title, children }: { theme: Theme; title: string; children: ReactNode }) {
   return (
     <View style={[styles.section, { paddingHorizontal: theme.Paddings.pageHorizontal }]}>
-      <Text style={[theme.FontStyles.h2, { color: theme.colors.text }]}>{title}</Text>
+      <CoreHeading level={2} style={[theme.FontStyles.h2, { color: theme.colors.text }]}>
+        {title}
+      </CoreHeading>
       <View style={styles.sectionBody}>{children}</View>
     </View>
   );
@@ -145,215 +148,227 @@ export function KitGallery({ mode = 'light' }: KitGalleryProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <BottomSheetModalProvider>
-        <ScrollView
-          style={{ backgroundColor: theme.colors.background }}
-          contentContainerStyle={styles.content}
-          testID="kit-gallery"
-        >
-          <View style={[styles.header, { paddingHorizontal: theme.Paddings.pageHorizontal }]}>
-            <Text style={[theme.FontStyles.h1, textStyle]}>UI-Kit</Text>
-            <CoreButton
-              theme={theme}
-              title={dark ? 'Hell' : 'Dunkel'}
-              onPress={() => setDark(!dark)}
-              testID="gallery-theme-toggle"
-            />
-          </View>
-
-          <Section theme={theme} title="Buttons">
-            <Row>
-              {BUTTON_LOOKS.map(([title, buttonType]) => (
-                <CoreButton
-                  key={title}
-                  theme={theme}
-                  title={title}
-                  buttonType={buttonType}
-                  onPress={() => {}}
-                />
-              ))}
-            </Row>
-            <Row>
-              {ICON_LOOKS.map((buttonType) => (
-                <CoreButton
-                  key={buttonType}
-                  theme={theme}
-                  buttonType={buttonType}
-                  onPress={() => {}}
-                />
-              ))}
-            </Row>
-            <Row>
-              <CoreButton theme={theme} title="Gesperrt" isDisabled onPress={() => {}} />
+        <MainLandmark>
+          <ScrollView
+            style={{ backgroundColor: theme.colors.background }}
+            contentContainerStyle={styles.content}
+            testID="kit-gallery"
+          >
+            <View style={[styles.header, { paddingHorizontal: theme.Paddings.pageHorizontal }]}>
+              <CoreHeading level={1} style={[theme.FontStyles.h1, textStyle]}>
+                UI-Kit
+              </CoreHeading>
               <CoreButton
                 theme={theme}
-                title="Buchen"
-                showLoadingIndicator
-                loadingIndicatorText="Lädt"
-                onPress={() => {}}
+                title={dark ? 'Hell' : 'Dunkel'}
+                onPress={() => setDark(!dark)}
+                testID="gallery-theme-toggle"
               />
-              <CoreButton
+            </View>
+
+            <Section theme={theme} title="Buttons">
+              <Row>
+                {BUTTON_LOOKS.map(([title, buttonType]) => (
+                  <CoreButton
+                    key={title}
+                    theme={theme}
+                    title={title}
+                    buttonType={buttonType}
+                    onPress={() => {}}
+                  />
+                ))}
+              </Row>
+              <Row>
+                {ICON_LOOKS.map((buttonType) => (
+                  <CoreButton
+                    key={buttonType}
+                    theme={theme}
+                    buttonType={buttonType}
+                    onPress={() => {}}
+                  />
+                ))}
+              </Row>
+              <Row>
+                <CoreButton theme={theme} title="Gesperrt" isDisabled onPress={() => {}} />
+                <CoreButton
+                  theme={theme}
+                  title="Buchen"
+                  showLoadingIndicator
+                  loadingIndicatorText="Lädt"
+                  onPress={() => {}}
+                />
+                <CoreButton
+                  theme={theme}
+                  title="Kommen"
+                  buttonType={ButtonType.Positive}
+                  fontAwesomeIconString={theme.FontAwesomeIcon.clock}
+                  onPress={() => {}}
+                />
+              </Row>
+              <BackButtonSample theme={theme} />
+            </Section>
+
+            <Section theme={theme} title="Karten">
+              <DashboardSubHeader
                 theme={theme}
-                title="Kommen"
-                buttonType={ButtonType.Positive}
-                fontAwesomeIconString={theme.FontAwesomeIcon.clock}
-                onPress={() => {}}
+                title="Kurse"
+                counter={3}
+                icon={<CoursesBadgeIcon />}
+                showMoreButton
+                onShowAllPressed={() => {}}
               />
-            </Row>
-            <BackButtonSample theme={theme} />
-          </Section>
-
-          <Section theme={theme} title="Karten">
-            <DashboardSubHeader
-              theme={theme}
-              title="Kurse"
-              counter={3}
-              icon={<CoursesBadgeIcon />}
-              showMoreButton
-              onShowAllPressed={() => {}}
-            />
-            <CoreCardContainer
-              theme={theme}
-              items={sampleCard()}
-              cornerIcon="star"
-              onClickCallback={() => {}}
-            />
-            <View style={[theme.card, styles.htmlCard]}>
-              <HtmlLabel theme={theme} html="<p>Bitte <b>Dienstkleidung</b> mitbringen.</p>" />
-            </View>
-          </Section>
-
-          <Section theme={theme} title="Abzeichen">
-            <Row>
-              <CoursesBadgeIcon />
-              <MessagesBadgeIcon />
-              <DutiesBadgeIcon />
-              <DayShiftIcon />
-              <NightShiftIcon />
-              <ChannelPlaceholderIcon />
-            </Row>
-            <View style={styles.logo}>
-              {dark ? (
-                <OrganisationLogoDark width="100%" height="100%" />
-              ) : (
-                <OrganisationLogo width="100%" height="100%" />
-              )}
-            </View>
-          </Section>
-
-          <Section theme={theme} title="Bildanzeige">
-            <Row>
-              <ProfileImage imgUri="" theme={theme} />
-              <View style={styles.smartImage}>
-                <SmartImage />
-              </View>
-              <AsyncImageNew source={samplePicture} style={styles.channelImage} />
-              <View style={styles.channelImage}>
-                <ChannelPlaceholderIcon width={30} height={30} />
-              </View>
-            </Row>
-          </Section>
-
-          <Section theme={theme} title="Eingaben">
-            <CoreInput
-              theme={theme}
-              inputType={InputType.Text}
-              label="Bemerkung"
-              value={text}
-              setValue={setText}
-              onChangeText={setText}
-              maxLength={20}
-            />
-            <CoreInput
-              theme={theme}
-              inputType={InputType.Number}
-              label="Stunden"
-              value={hours}
-              setValue={setHours}
-              onChangeText={setHours}
-            />
-            <CoreInput
-              theme={theme}
-              inputType={InputType.Search}
-              value={search}
-              setValue={setSearch}
-              onChangeText={setSearch}
-              placeholder="Suche nach..."
-            />
-            <CoreInput
-              theme={theme}
-              label="Pflichtfeld"
-              value=""
-              setValue={() => {}}
-              showError
-              errorMessageString="Bitte ausfüllen"
-            />
-            <CoreBottomSheetSelect
-              theme={theme}
-              title="Grund auswählen"
-              items={REASONS}
-              selectedKey={reason}
-              width="100%"
-              onSelectedIndexChanged={(option) => setReason(option.key)}
-            />
-          </Section>
-
-          <Section theme={theme} title="Dateiauswahl">
-            <Row>
-              <CoreFilePicker
+              <CoreCardContainer
                 theme={theme}
-                title="Datei Auswählen"
-                filePickerTypes={[FilePickerType.Camera, FilePickerType.File, FilePickerType.Image]}
-                possibleFileTypes={['image/*', 'application/pdf']}
-                onFileSelected={setPicked}
+                items={sampleCard()}
+                cornerIcon="star"
+                onClickCallback={() => {}}
               />
-              <Text style={textStyle}>
-                {picked.map((file) => file.fileName).join(', ') || 'Keine Datei'}
-              </Text>
-            </Row>
-          </Section>
-
-          <Section theme={theme} title="Filterleiste">
-            <CoreFilterDropdown
-              theme={theme}
-              filterObject={bookingFilter}
-              onSelectedIndexChanged={() => {}}
-              width="100%"
-            />
-          </Section>
-          <CoreFilterList theme={theme} uniqueID="gallery_filter" filterAbleObject={filterState} />
-          <View style={{ paddingHorizontal: theme.Paddings.pageHorizontal }}>
-            {filterState.courses.map((course) => (
-              <Text key={course.title} style={textStyle}>
-                {course.title}
-              </Text>
-            ))}
-          </View>
-
-          <Section theme={theme} title="Ladeanzeige und leere Liste">
-            <View style={styles.overlayBox}>
-              <CoreLoadingIndicator isLoading theme={theme} />
-            </View>
-            <View style={styles.overlayBox}>
-              <CoreEmptyListPlaceholder theme={theme} />
-            </View>
-          </Section>
-
-          <Section theme={theme} title="Toasts">
-            {TOAST_SAMPLES.map(([kind, text1, text2]) => (
-              <View key={kind} style={{ marginHorizontal: -theme.Paddings.pageHorizontal }}>
-                {getToastItem({
-                  countdown: { value: 60 },
-                  toast: { text1, text2 },
-                  kind,
-                  usingTranslationKeys: false,
-                  currentProgress: 60,
-                  theme,
-                  translate: (key) => key,
-                })}
+              <View style={[theme.card, styles.htmlCard]}>
+                <HtmlLabel theme={theme} html="<p>Bitte <b>Dienstkleidung</b> mitbringen.</p>" />
               </View>
-            ))}
-          </Section>
-        </ScrollView>
+            </Section>
+
+            <Section theme={theme} title="Abzeichen">
+              <Row>
+                <CoursesBadgeIcon />
+                <MessagesBadgeIcon />
+                <DutiesBadgeIcon />
+                <DayShiftIcon />
+                <NightShiftIcon />
+                <ChannelPlaceholderIcon />
+              </Row>
+              <View style={styles.logo}>
+                {dark ? (
+                  <OrganisationLogoDark width="100%" height="100%" />
+                ) : (
+                  <OrganisationLogo width="100%" height="100%" />
+                )}
+              </View>
+            </Section>
+
+            <Section theme={theme} title="Bildanzeige">
+              <Row>
+                <ProfileImage imgUri="" theme={theme} />
+                <View style={styles.smartImage}>
+                  <SmartImage />
+                </View>
+                <AsyncImageNew source={samplePicture} style={styles.channelImage} />
+                <View style={styles.channelImage}>
+                  <ChannelPlaceholderIcon width={30} height={30} />
+                </View>
+              </Row>
+            </Section>
+
+            <Section theme={theme} title="Eingaben">
+              <CoreInput
+                theme={theme}
+                inputType={InputType.Text}
+                label="Bemerkung"
+                value={text}
+                setValue={setText}
+                onChangeText={setText}
+                maxLength={20}
+              />
+              <CoreInput
+                theme={theme}
+                inputType={InputType.Number}
+                label="Stunden"
+                value={hours}
+                setValue={setHours}
+                onChangeText={setHours}
+              />
+              <CoreInput
+                theme={theme}
+                inputType={InputType.Search}
+                value={search}
+                setValue={setSearch}
+                onChangeText={setSearch}
+                placeholder="Suche nach..."
+              />
+              <CoreInput
+                theme={theme}
+                label="Pflichtfeld"
+                value=""
+                setValue={() => {}}
+                showError
+                errorMessageString="Bitte ausfüllen"
+              />
+              <CoreBottomSheetSelect
+                theme={theme}
+                title="Grund auswählen"
+                items={REASONS}
+                selectedKey={reason}
+                width="100%"
+                onSelectedIndexChanged={(option) => setReason(option.key)}
+              />
+            </Section>
+
+            <Section theme={theme} title="Dateiauswahl">
+              <Row>
+                <CoreFilePicker
+                  theme={theme}
+                  title="Datei Auswählen"
+                  filePickerTypes={[
+                    FilePickerType.Camera,
+                    FilePickerType.File,
+                    FilePickerType.Image,
+                  ]}
+                  possibleFileTypes={['image/*', 'application/pdf']}
+                  onFileSelected={setPicked}
+                />
+                <Text style={textStyle}>
+                  {picked.map((file) => file.fileName).join(', ') || 'Keine Datei'}
+                </Text>
+              </Row>
+            </Section>
+
+            <Section theme={theme} title="Filterleiste">
+              <CoreFilterDropdown
+                theme={theme}
+                filterObject={bookingFilter}
+                onSelectedIndexChanged={() => {}}
+                width="100%"
+              />
+            </Section>
+            <CoreFilterList
+              theme={theme}
+              uniqueID="gallery_filter"
+              filterAbleObject={filterState}
+            />
+            <View style={{ paddingHorizontal: theme.Paddings.pageHorizontal }}>
+              {filterState.courses.map((course) => (
+                <Text key={course.title} style={textStyle}>
+                  {course.title}
+                </Text>
+              ))}
+            </View>
+
+            <Section theme={theme} title="Ladeanzeige und leere Liste">
+              <View style={styles.overlayBox}>
+                <CoreLoadingIndicator isLoading theme={theme} />
+              </View>
+              <View style={styles.overlayBox}>
+                <CoreEmptyListPlaceholder theme={theme} />
+              </View>
+            </Section>
+
+            <Section theme={theme} title="Toasts">
+              {TOAST_SAMPLES.map(([kind, text1, text2]) => (
+                <View key={kind} style={{ marginHorizontal: -theme.Paddings.pageHorizontal }}>
+                  {getToastItem({
+                    countdown: { value: 60 },
+                    toast: { text1, text2 },
+                    kind,
+                    usingTranslationKeys: false,
+                    currentProgress: 60,
+                    theme,
+                    translate: (key) => key,
+                  })}
+                </View>
+              ))}
+            </Section>
+          </ScrollView>
+        </MainLandmark>
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );

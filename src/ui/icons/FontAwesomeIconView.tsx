@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import {
+  getFontAwesomeIconPerName,
   iconPacksPending,
   iconPacksVersion,
   subscribeIconPacks,
@@ -23,13 +24,16 @@ function isRegistered([prefix, iconName]: [string, string]): boolean {
 }
 
 /**
- * Draws an icon of the Font Awesome set. An icon whose drawing has not arrived yet (the web app
- * loads the whole packs apart from its start bundle) keeps its place empty and is drawn as soon as
- * the packs are there.
+ * Draws an icon of the Font Awesome set. An icon whose drawing has not arrived yet (the whole
+ * packs are read from the app's icon file when first needed) keeps its place empty and is drawn
+ * as soon as the packs are there.
  */
 export function IconView(props: IconViewProps) {
   useSyncExternalStore(subscribeIconPacks, iconPacksVersion);
-  if (isPair(props.icon) && !isRegistered(props.icon) && iconPacksPending()) {
+  const { icon } = props;
+  // A pair made by hand has not been looked up: the lookup registers it, or waits for the packs.
+  if (isPair(icon) && !isRegistered(icon)) getFontAwesomeIconPerName(icon[1], icon[0]);
+  if (isPair(icon) && !isRegistered(icon) && iconPacksPending()) {
     const size = props.size ?? 16;
     return <View style={{ width: size, height: size }} />;
   }

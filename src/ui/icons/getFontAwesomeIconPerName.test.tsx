@@ -2,7 +2,8 @@ import { findIconDefinition, library } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { act, render } from '@testing-library/react-native';
 
-import { getFontAwesomeIconPerName } from './getFontAwesomeIconPerName';
+import { loadFullIconPacks } from './fullIconPacks';
+import { getFontAwesomeIconPerName, type IconPair } from './getFontAwesomeIconPerName';
 import { packEntryName, regularPack, solidPack } from './iconPacks';
 import { FontAwesomeIcon } from './namedIcons';
 
@@ -132,27 +133,40 @@ describe('names a server may send', () => {
     ['magnifying-glass', 'far'],
     ['github', 'fab'],
     ['fab fa-android', undefined],
-  ])('%s (%s) is registered', (name, prefix) => {
+  ])('%s (%s) is registered once the icon file is read', async (name, prefix) => {
     const [style, iconName] = getFontAwesomeIconPerName(name, prefix);
+    await act(async () => {
+      await loadFullIconPacks();
+    });
     expect(registered(style, iconName)).toBeDefined();
   });
 
-  it('every name and alias of the free solid, regular and brands packs resolves', () => {
+  it('every name and alias of the free solid, regular and brands packs resolves', async () => {
+    // A lookup of its own, so that every name is asked for before the icon file is read and all
+    // arrive in one registration (one at a time, the library rebuilds its index at each).
+    let lookup!: typeof import('./getFontAwesomeIconPerName');
+    let iconFile!: typeof import('./fullIconPacks');
+    jest.isolateModules(() => {
+      lookup = require('./getFontAwesomeIconPerName');
+      iconFile = require('./fullIconPacks');
+    });
     const packs = [
       ['fas', require('@fortawesome/free-solid-svg-icons').fas],
       ['far', require('@fortawesome/free-regular-svg-icons').far],
       ['fab', require('@fortawesome/free-brands-svg-icons').fab],
     ] as const;
-    const unresolved: string[] = [];
+    const pairs: IconPair[] = [];
     for (const [style, pack] of packs) {
       for (const definition of Object.values(pack) as { iconName: string; icon: unknown[] }[]) {
         const aliases = (definition.icon[2] as unknown[]).filter((a) => typeof a === 'string');
         for (const name of [definition.iconName, ...(aliases as string[])]) {
-          const pair = getFontAwesomeIconPerName(name, style);
-          if (!registered(pair[0], pair[1])) unresolved.push(`${style} ${name}`);
+          pairs.push(lookup.getFontAwesomeIconPerName(name, style));
         }
       }
     }
+    await iconFile.loadFullIconPacks();
+    await new Promise((resolve) => setImmediate(resolve));
+    const unresolved = pairs.filter(([style, name]) => !registered(style, name));
     expect(unresolved).toEqual([]);
   });
 });
@@ -170,7 +184,11 @@ describe('icons the whole packs bring later (the web app)', () => {
     let packs: object | null = null;
     const arrived = new Promise<void>((resolve) => {
       arrive = () => {
-        packs = { solid: { faLateArrival: lateIcon }, regular: {}, brands: {} };
+        packs = {
+          solid: new Map([['faLateArrival', lateIcon]]),
+          regular: new Map(),
+          brands: new Map(),
+        };
         resolve();
       };
     });

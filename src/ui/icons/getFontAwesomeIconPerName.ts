@@ -6,8 +6,7 @@ import {
 } from '@fortawesome/fontawesome-svg-core';
 
 import { globals } from '../../core/globals';
-import { fullIconPacksIfLoaded, loadFullIconPacks } from './fullIconPacks';
-import type { FullIconPacks } from './fullIconPacks.types';
+import { fullIconPacksIfLoaded, loadFullIconPacks, type FullIconPacks } from './fullIconPacks';
 import { packEntryName, regularPack, solidPack, type IconPack } from './iconPacks';
 
 /** Style prefix and icon name, as the icon component takes them. */
@@ -22,15 +21,10 @@ const iconMemo = new Map<string, IconPair>();
 type Lookup = (entryName: string) => IconDefinition | undefined;
 
 /** Finds a definition in one of the packs; the first that holds the entry wins. */
-function firstOf(...packs: (IconPack | Readonly<Record<string, IconDefinition>> | undefined)[]) {
-  return (entryName: string): IconDefinition | undefined => {
+function firstOf(...packs: (IconPack | undefined)[]): Lookup {
+  return (entryName) => {
     for (const pack of packs) {
-      const definition =
-        pack instanceof Map
-          ? pack.get(entryName)
-          : pack && Object.prototype.hasOwnProperty.call(pack, entryName)
-            ? (pack as Record<string, IconDefinition>)[entryName]
-            : undefined;
+      const definition = pack?.get(entryName);
       if (definition) return definition;
     }
     return undefined;
@@ -48,7 +42,7 @@ function asStyle(style: IconPrefix, lookup: Lookup): Lookup {
 }
 
 // The small set of common icons is at hand from the start; the whole free packs (solid, regular
-// and brands) come with them on the phone and arrive a little later on the web.
+// and brands) are read from the app's icon file when an icon outside that set is asked for.
 function lookupsByPrefix(full: FullIconPacks | null): Partial<Record<string, Lookup>> {
   const regular = firstOf(regularPack, full?.regular, solidPack, full?.solid);
   return {
@@ -68,19 +62,28 @@ let packsVersion = 0;
 
 function registerWaitingIcons(full: FullIconPacks) {
   lookups = lookupsByPrefix(full);
+  const arrived: IconDefinition[] = [];
   for (const { style, entryName } of waitingForPacks.values()) {
     const definition = lookups[style]?.(entryName);
-    if (definition) library.add(definition);
+    if (definition) arrived.push(definition);
   }
+  // One registration for all: the library rebuilds its index at every call.
+  if (arrived.length > 0) library.add(...arrived);
   waitingForPacks.clear();
   packsVersion += 1;
   for (const listener of packListeners) listener();
 }
 
+let packsRequested = false;
+
 function waitForPacks(key: string, style: string, entryName: string) {
   waitingForPacks.set(key, { style, entryName });
+  if (packsRequested) return;
+  packsRequested = true;
   loadFullIconPacks().then(registerWaitingIcons, (error: unknown) => {
-    console.log('[icons] the icon packs could not be loaded', error);
+    // The next icon that needs the packs asks again; nothing retries by itself.
+    packsRequested = false;
+    console.log('[icons] the icon packs could not be read', error);
   });
 }
 

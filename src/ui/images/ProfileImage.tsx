@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../shell/navigation/navigationRef';
@@ -13,9 +14,12 @@ export interface ProfileImageProps {
 
 /** The member's round profile picture; a tap opens the member's own data page. */
 export function ProfileImage({ imgUri, theme }: ProfileImageProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      // named by the page it opens; react-native-web gives "imagebutton" no role
+      accessibilityRole="button"
+      accessibilityLabel={t('navigation.main_menu.my_data')}
       onPress={() => navigate('my_data_singleton', {})}
       style={({ pressed }) => [styles.touchArea, pressed && styles.pressed]}
       testID="profile-image"

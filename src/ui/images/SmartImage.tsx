@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   ImageBackground,
   StyleSheet,
   type ImageSourcePropType,
   type ImageURISource,
 } from 'react-native';
+
+import { CoreActivityIndicator } from '../overlays/CoreActivityIndicator';
 
 const defaultPlaceholder: ImageSourcePropType = require('../../../assets/images/default_image.png');
 
@@ -29,7 +30,7 @@ export function SmartImage({ source, placeholderSource, testID }: SmartImageProp
 
   return (
     <ImageBackground source={placeholderSource ?? defaultPlaceholder} style={styles.fill}>
-      {hasPicture && loading ? <ActivityIndicator style={styles.spinner} /> : null}
+      {hasPicture && loading ? <CoreActivityIndicator style={styles.spinner} /> : null}
       {hasPicture ? (
         <Image
           source={source}

@@ -50,8 +50,7 @@ const optionButton = (label: string) =>
   screen
     .getAllByRole('button')
     .find((button) => button.props.testID !== 'chip' && within(button).queryByText(label))!;
-const isDisabled = (label: string) =>
-  optionButton(label).props.accessibilityState?.disabled === true;
+const isDisabled = (label: string) => optionButton(label).props['aria-disabled'] === true;
 
 describe('CoreBottomSheetSelect', () => {
   it('offers every key of every object in order and marks the chosen one', async () => {

@@ -64,6 +64,8 @@ export function CoreBottomSheetSelect({
     <>
       <Pressable
         accessibilityRole="button"
+        // what is chosen, and for what
+        accessibilityLabel={title ? `${title}: ${options[position]?.text ?? ''}` : undefined}
         onPress={() => sheetRef.current?.present()}
         style={[styles.chip, { width, backgroundColor: colors.white, borderColor: colors.border }]}
         testID={testID}
@@ -79,7 +81,7 @@ export function CoreBottomSheetSelect({
           />
         </View>
       </Pressable>
-      <OwnSheet sheetRef={sheetRef} snapPoints={SNAP_POINTS} theme={theme}>
+      <OwnSheet sheetRef={sheetRef} snapPoints={SNAP_POINTS} theme={theme} title={title}>
         <SheetLayout
           theme={theme}
           header={

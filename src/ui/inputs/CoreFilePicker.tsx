@@ -5,6 +5,7 @@ import { addLeadingZeroTwoDigits } from '../../core/utils/dateTexts';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { isAndroid } from '../../platform/os';
 import { filePicker, type PickedAsset, type PickedDocument } from '../../platform/filePicker';
+import { BUTTON_LABELS } from '../a11y/labels';
 import { ButtonType, CoreButton } from '../buttons/CoreButton';
 import type { Theme } from '../theme';
 import { OwnSheet, SheetLayout, TitleWithClose } from './SheetLayout';
@@ -188,10 +189,11 @@ export function CoreFilePicker({
         buttonHeight={28}
         fontSize={16}
         fontAwesomeIconString={theme.FontAwesomeIcon.fileUpload}
+        accessibilityLabel={title || BUTTON_LABELS.pickFile}
         onPress={() => sheetRef.current?.present()}
         testID={testID}
       />
-      <OwnSheet sheetRef={sheetRef} snapPoints={SNAP_POINTS} theme={theme}>
+      <OwnSheet sheetRef={sheetRef} snapPoints={SNAP_POINTS} theme={theme} title={title}>
         <SheetLayout
           theme={theme}
           header={

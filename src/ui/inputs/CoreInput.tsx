@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BUTTON_LABELS } from '../a11y/labels';
 import { getFontAwesomeIconPerName, IconView } from '../icons';
 import type { Theme } from '../theme';
 
@@ -33,7 +34,10 @@ export interface CoreInputProps {
   onFocus?: () => void;
   onBlur?: () => void;
   placeholder?: string;
+  /** Shown above the field and tied to it as its name. */
   label?: string;
+  /** The field's name for screen readers where no label is shown; else the placeholder. */
+  accessibilityLabel?: string;
   /** Longest accepted text; 255 when not given or 0. */
   maxLength?: number;
   editable?: boolean;
@@ -56,6 +60,7 @@ export function CoreInput({
   onBlur,
   placeholder,
   label = '',
+  accessibilityLabel,
   maxLength,
   editable,
   showError = false,
@@ -66,6 +71,7 @@ export function CoreInput({
   testID,
 }: CoreInputProps) {
   const inputRef = useRef<TextInput>(null);
+  const labelId = useId();
   const [hasText, setHasText] = useState(() => (value ?? '') !== '');
   const { colors } = theme;
 
@@ -90,7 +96,11 @@ export function CoreInput({
         containerStyle,
       ]}
     >
-      {label !== '' ? <Text style={[styles.label, { color: colors.text }]}>{label}</Text> : null}
+      {label !== '' ? (
+        <Text nativeID={labelId} style={[styles.label, { color: colors.text }]}>
+          {label}
+        </Text>
+      ) : null}
       <View
         style={[
           styles.frame,
@@ -115,12 +125,14 @@ export function CoreInput({
           maxLength={maxLength || DEFAULT_MAX_LENGTH}
           editable={editable}
           keyboardType={inputType === InputType.Number ? 'numeric' : 'default'}
+          aria-labelledby={label !== '' ? labelId : undefined}
+          accessibilityLabel={label !== '' ? undefined : (accessibilityLabel ?? placeholder)}
           testID={testID}
         />
         {hasText ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Eingabe löschen"
+            accessibilityLabel={BUTTON_LABELS.clearInput}
             hitSlop={8}
             onPress={clear}
             style={styles.clear}

@@ -1,34 +1,33 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CoreHeading } from '../a11y/CoreHeading';
 import { ButtonType, CoreButton } from '../buttons/CoreButton';
+import { sheetProps } from '../overlays/sheetAccessibility';
 import type { Theme } from '../theme';
 import type { SelectOption } from './selectOptions';
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
-
 /**
  * A sheet that a control owns itself (not the shared one): it opens at its first snap point,
- * cannot be dragged past the last, and dims the screen behind it.
+ * cannot be dragged past the last, dims the screen behind it, moves back down when the keyboard
+ * that lifted it closes, and opens above a sheet that is already open.
  */
 export function OwnSheet({
   sheetRef,
   snapPoints,
   theme,
+  title,
+  onChange,
   children,
 }: {
   sheetRef: RefObject<BottomSheetModal | null>;
   snapPoints: string[];
   theme: Theme;
+  /** The sheet's name for screen readers. */
+  title?: string;
+  /** The snap point the sheet moved to; -1 when it closed. */
+  onChange?: (index: number) => void;
   children: ReactNode;
 }) {
   return (
@@ -38,8 +37,12 @@ export function OwnSheet({
       index={0}
       enableDynamicSizing={false}
       enableOverDrag={false}
-      backdropComponent={Backdrop}
+      keyboardBlurBehavior="restore"
+      // a sheet opened from inside another one lies on top of it; the one below stays open
+      stackBehavior="push"
+      onChange={onChange}
       backgroundStyle={{ backgroundColor: theme.colors.background }}
+      {...sheetProps(title || undefined)}
     >
       <BottomSheetView style={styles.fill}>{children}</BottomSheetView>
     </BottomSheetModal>
@@ -82,7 +85,9 @@ export function TitleWithClose({
 }) {
   return (
     <>
-      <Text style={[theme.FontStyles.h1, { color: theme.colors.black }]}>{title}</Text>
+      <CoreHeading level={2} style={[theme.FontStyles.h1, { color: theme.colors.black }]}>
+        {title}
+      </CoreHeading>
       <CoreButton
         theme={theme}
         buttonType={ButtonType.Close}

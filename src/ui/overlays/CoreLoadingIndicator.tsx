@@ -1,13 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  View,
-  type FlexStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Theme } from '../theme';
+import { CoreActivityIndicator } from './CoreActivityIndicator';
 
 export interface CoreLoadingIndicatorHandle {
   setIsLoading: (isLoading: boolean) => void;
@@ -63,7 +58,7 @@ export function CoreLoadingIndicator({
   if (!isBlur) {
     return (
       <View testID="loading-indicator" style={[style, layer]}>
-        <ActivityIndicator size="large" />
+        <CoreActivityIndicator size="large" />
       </View>
     );
   }
@@ -79,7 +74,7 @@ export function CoreLoadingIndicator({
           alignItems: 'center',
         }}
       >
-        <ActivityIndicator size="large" color={theme ? theme.colors.primary : 'red'} />
+        <CoreActivityIndicator size="large" color={theme ? theme.colors.primary : 'red'} />
       </View>
     </View>
   );

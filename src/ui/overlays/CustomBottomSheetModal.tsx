@@ -1,24 +1,16 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { globals, type BottomSheetHandle } from '../../core/globals';
 import type { Theme } from '../theme';
+import { sheetProps } from './sheetAccessibility';
 import { useBottomSheetStore } from './useBottomSheetStore';
 
 export interface CustomBottomSheetModalProps {
   theme: Theme;
   /** Height as a share of the screen, e.g. "33%"; read once when the sheet mounts. */
   snapPoint?: string;
-}
-
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
 }
 
 // The sheets that may take the shared slot, the one bound last on top. A sheet that lets go hands
@@ -89,9 +81,9 @@ export function CustomBottomSheetModal({ theme, snapPoint = '75%' }: CustomBotto
       index={0}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
-      backdropComponent={renderBackdrop}
       backgroundStyle={{ backgroundColor: theme.colors.background }}
       onDismiss={() => setIsShown(false)}
+      {...sheetProps()}
     >
       <BottomSheetView style={{ flex: 1, alignItems: 'center', paddingTop: 20, paddingBottom: 0 }}>
         {content}

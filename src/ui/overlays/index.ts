@@ -1,3 +1,4 @@
+export { CoreActivityIndicator } from './CoreActivityIndicator';
 export {
   CoreEmptyListPlaceholder,
   type CoreEmptyListPlaceholderProps,

@@ -1,18 +1,14 @@
 import dayjs from 'dayjs';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { DataManager } from '../../../core/data/DataManager';
 import { isSamlKeyUsable, SAML_KEY_EXPIRY_MARGIN_MS } from '../../../core/data/saml';
 import { globals } from '../../../core/globals';
-import { apiIsReachableWithRetry } from '../../../core/reachability/apiReachability';
-import { sleep } from '../../../core/storage';
 import { useSamlAuthenticationStore } from '../../../core/stores';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { getUseDefaultBackButton } from '../../../core/utils/backButton';
-import { isAndroid } from '../../../platform/os';
 import {
   AppWebView,
   type AppWebViewFailure,
@@ -21,15 +17,15 @@ import {
   type AppWebViewProgress,
   type AppWebViewSource,
 } from '../../../platform/webView';
-import { navigate } from '../../../shell/navigation/navigationRef';
 import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
 import { isStandaloneScreenKey } from '../../../shell/navigation/standaloneScreens';
-import { useSplashScreenHook } from '../../../shell/splash/useSplashScreenHook';
 import { CoreBackButton } from '../../../ui/buttons';
 import { CoreActionBarDistanceHolder } from '../../../ui/cards';
 import { CoreLoadingIndicator } from '../../../ui/overlays';
 import { DefaultTheme, type Theme } from '../../../ui/theme';
+import { useOfflineBookListFallback } from '../books/offlineBookList';
 import { TalvernLog } from './TalvernLog';
+import { useAndroidBackPress } from './useAndroidBackPress';
 import {
   LEXIRO_BOOK_LIST_ROUTE,
   mayCarrySignOnKey,
@@ -42,13 +38,7 @@ import {
   WEBVIEW_HTTP_ERROR,
   WEBVIEW_RENDER_PROCESS_GONE_ERROR,
 } from './webViewFailures';
-import {
-  decideNewWindow,
-  decideWebViewLoad,
-  openAppLink,
-  openInSystem,
-  type WebViewLoadDecision,
-} from './webViewLoadPolicy';
+import { decideNewWindow, decideWebViewLoad, followDecision } from './webViewLoadPolicy';
 
 export { isLikelyOfflineWebViewError } from './webViewFailures';
 export { TalvernLog } from './TalvernLog';
@@ -58,16 +48,8 @@ export const SAML_AUTH_TOKEN_LEEWAY_SECONDS = SAML_KEY_EXPIRY_MARGIN_MS / 1000;
 
 export const AUTH_TOKEN_HEADER = 'TALVERNAPPAUTHTOKEN';
 export const USER_AGENT_APPLICATION_NAME = 'TALVERNAPP';
-const OFFLINE_BOOK_LIST_ROUTE = 'lexiro_book_list_offline';
 const ERROR_TITLE_KEY = 'screens.web_view_page.web_view_error_title';
 const ERROR_MESSAGE_KEY = 'screens.web_view_page.web_view_error_message';
-const ONE_SHOT_PROBE = {
-  maxAttempts: 1,
-  initialTimeoutMs: 1200,
-  timeoutIncrementMs: 0,
-  delayBetweenAttemptsMs: [],
-};
-const WAIT_AFTER_BACK_MS = 80;
 const BOTTOM_SPACE_DELAY_MS = 200;
 const BOTTOM_SPACE_PX = 80;
 
@@ -130,27 +112,6 @@ function getApiKeyIsInvalid(): boolean {
   return isSamlApiKeyInvalid(apiKey, validUntil);
 }
 
-function schemeForLog(url: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? 'no scheme';
-}
-
-/** Hands an address that does not load inside the view to where it belongs; true when it loads. */
-function followDecision(url: string, decision: WebViewLoadDecision): boolean {
-  switch (decision) {
-    case 'inside':
-      return true;
-    case 'app':
-      openAppLink(url);
-      return false;
-    case 'system':
-      openInSystem(url);
-      return false;
-    case 'refuse':
-      console.log('web view refused an address with', schemeForLog(url));
-      return false;
-  }
-}
-
 /**
  * A web page or an HTML text inside the app. Pages that need the member's identity go through
  * the single-sign-on redirect page with the sign-on key in their request header; while that key
@@ -196,8 +157,6 @@ export function WebViewPage({ route, navigation }: PageProps) {
 
   const [canGoBack, setCanGoBack] = useState(defaultBackButton);
   const inPageBack = useRef(false);
-  const fallbackTaken = useRef(false);
-  const fallbackRunning = useRef(false);
   const keyErrorToastShown = useRef(false);
   const webViewRef = useRef<AppWebViewHandle>(null);
   const bottomSpaceTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -258,34 +217,13 @@ export function WebViewPage({ route, navigation }: PageProps) {
     followDecision(url, decideNewWindow(url));
   };
 
-  const tryFallbackToOfflineLexiro = async (event: AppWebViewFailure): Promise<boolean> => {
-    if (routeName !== LEXIRO_BOOK_LIST_ROUTE || fallbackTaken.current || fallbackRunning.current) {
-      return false;
-    }
-    fallbackRunning.current = true;
-    try {
-      const dataManager = await DataManager.getInstance();
-      if (!(await dataManager.hasStoredLexiroBooks())) return false;
-      if (
-        globals.internetIsReachable &&
-        !isLikelyOfflineWebViewError(event) &&
-        (await apiIsReachableWithRetry(ONE_SHOT_PROBE))
-      ) {
-        return false;
-      }
-      fallbackTaken.current = true;
-      useSplashScreenHook.getState().setSuppressOfflineNetworkToasts(true);
-      Toast.hide();
-      if (navigation?.canGoBack?.()) {
-        navigation.goBack();
-        await sleep(WAIT_AFTER_BACK_MS);
-      }
-      await navigate(OFFLINE_BOOK_LIST_ROUTE, { theme });
-      return true;
-    } finally {
-      fallbackRunning.current = false;
-    }
-  };
+  const fallBackToStoredBooks = useOfflineBookListFallback(
+    navigation,
+    theme,
+    isLikelyOfflineWebViewError,
+  );
+  const tryFallbackToOfflineLexiro = async (event: AppWebViewFailure): Promise<boolean> =>
+    routeName === LEXIRO_BOOK_LIST_ROUTE && (await fallBackToStoredBooks(event)) === 'taken';
 
   const handleWebViewFailure = async (label: string, event: AppWebViewFailure) => {
     try {
@@ -325,15 +263,7 @@ export function WebViewPage({ route, navigation }: PageProps) {
     else navigation?.goBack?.();
     return true;
   };
-  const onHardwareBackPress = useEffectEvent(() => onAndroidBackPress());
-
-  useEffect(() => {
-    if (!isAndroid()) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      onHardwareBackPress(),
-    );
-    return () => subscription.remove();
-  }, []);
+  useAndroidBackPress(onAndroidBackPress);
 
   const onLoadProgress = ({ canGoBack: historyCanGoBack }: AppWebViewProgress) => {
     inPageBack.current = routeName === LEXIRO_BOOK_LIST_ROUTE && historyCanGoBack;

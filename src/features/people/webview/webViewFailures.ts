@@ -4,7 +4,7 @@ export const WEBVIEW_HTTP_ERROR = 'Webview Http error';
 export const WEBVIEW_GENERAL_ERROR = 'Webview general error';
 export const WEBVIEW_RENDER_PROCESS_GONE_ERROR = 'Webview render process gone error';
 
-const OFFLINE_MARKERS = [
+export const OFFLINE_MARKERS = [
   'net::err_internet_disconnected',
   'net::err_network_changed',
   'net::err_name_not_resolved',

@@ -82,3 +82,24 @@ export function openInSystem(url: string): void {
 export function openAppLink(url: string): void {
   if (!dispatchDeepLink(url)) console.log('web view: app link without a route ignored');
 }
+
+function schemeForLog(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0] ?? 'no scheme';
+}
+
+/** Hands an address that does not load inside the view to where it belongs; true when it loads. */
+export function followDecision(url: string, decision: WebViewLoadDecision): boolean {
+  switch (decision) {
+    case 'inside':
+      return true;
+    case 'app':
+      openAppLink(url);
+      return false;
+    case 'system':
+      openInSystem(url);
+      return false;
+    case 'refuse':
+      console.log('web view refused an address with', schemeForLog(url));
+      return false;
+  }
+}

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Course, type BookingOptions } from '../../../core/models/course';
 import type { FilterObject } from '../../../core/models/filter';
 import { useCourseStore } from '../../../core/stores/useCourseStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import { CoreHeading } from '../../../ui/a11y';
 import { CoreBackButton, CoreButton } from '../../../ui/buttons';
 import { CoreFilterDropdown, FILTER_KEY_CLEAR_ALL_ENTRIES } from '../../../ui/filters';
 import { useTheme } from '../../../ui/theme';
@@ -76,9 +77,9 @@ export function CourseBookingPage(props: PageProps) {
           },
         ]}
       >
-        <Text style={[theme.FontStyles.h1, { color: theme.colors.text }]}>
+        <CoreHeading level={1} style={[theme.FontStyles.h1, { color: theme.colors.text }]}>
           {t(`${TEXTS}choose_booking_options_title`)}
-        </Text>
+        </CoreHeading>
         {course.bookingOptions.map((option, index) => (
           <CoreFilterDropdown
             key={`${option.key ?? ''}-${index}`}

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Course } from '../../../core/models/course';
 import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import { CoreHeading } from '../../../ui/a11y';
 import { CoreBackButton } from '../../../ui/buttons';
 import { useTheme } from '../../../ui/theme';
 import { CourseCoreCard } from './CourseCoreCard';
@@ -25,9 +26,12 @@ export function CourseDetailPage(props: PageProps) {
         contentContainerStyle={styles.content}
       >
         {course && (
-          <Text style={[theme.FontStyles.h1, styles.title, { color: theme.colors.text }]}>
+          <CoreHeading
+            level={1}
+            style={[theme.FontStyles.h1, styles.title, { color: theme.colors.text }]}
+          >
             {course.title}
-          </Text>
+          </CoreHeading>
         )}
         {card.renderItem(t, theme)}
       </ScrollView>

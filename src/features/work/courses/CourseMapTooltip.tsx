@@ -1,4 +1,4 @@
-import { Pressable, Text, useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { Course } from '../../../core/models/course';
 import type { Theme } from '../../../ui/theme';
@@ -17,13 +17,13 @@ export function CourseMapTooltip({ data, theme }: CourseMapTooltipProps) {
   const { width } = useWindowDimensions();
   const text = { color: theme.colors.text };
   return (
-    <Pressable
+    <View
       testID="course-map-tooltip"
       style={[theme.mapTooltip.card, { width: width - 20, borderRadius: width / 75 }]}
     >
       <Text style={[theme.FontStyles.h3, text]}>{data.title}</Text>
       <Text style={[theme.FontStyles.p, text]}>{data.locationName}</Text>
       <Text style={[theme.FontStyles.p, text]}>{data.locationAddress}</Text>
-    </Pressable>
+    </View>
   );
 }

@@ -17,6 +17,7 @@ import { useTheme } from '../../../ui/theme';
 import { DashboardCourseList } from './DashboardCourseList';
 import { DashboardDutyOrder } from './DashboardDutyOrder';
 import { DashboardHeader } from './DashboardHeader';
+import { DashboardLexiroContainer } from './DashboardLexiroContainer';
 import { DashboardMessageList } from './DashboardMessageList';
 import { DashboardMyDutyList } from './DashboardMyDutyList';
 
@@ -151,6 +152,7 @@ export function Dashboard() {
           navigationIcon={navigationIcons.lexiro_book_list}
           paddingHorizontal={pagePadding}
         />
+        <DashboardLexiroContainer theme={theme} />
         <CoreActionBarDistanceHolder theme={theme} />
       </ScrollView>
       <CoreLoadingIndicator

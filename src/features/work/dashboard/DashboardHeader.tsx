@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Profile } from '../../../core/models/profile';
+import { CoreHeading } from '../../../ui/a11y';
 import { OrganisationLogo, OrganisationLogoDark } from '../../../ui/badges';
 import { ProfileImage } from '../../../ui/images';
 import type { Theme } from '../../../ui/theme';
@@ -21,12 +22,14 @@ export function DashboardHeader({ theme, profile, paddingHorizontal = 0 }: Dashb
   return (
     <View style={[styles.header, { paddingHorizontal }]}>
       <ProfileImage theme={theme} imgUri={profile.image} />
-      <Text
+      {/* the dashboard's page title */}
+      <CoreHeading
+        level={1}
         style={[theme.FontStyles.h1, { color: theme.dashboard.welcomeTextColor }]}
         testID="dashboard-greeting"
       >
         {`${t('screens.dashboard.hello')}${name}!`}
-      </Text>
+      </CoreHeading>
       <Logo
         width={50}
         height={50}

@@ -67,7 +67,7 @@ describe('DashboardCourseList', () => {
   it('opens a tapped course with the course put into the course store first', async () => {
     const list = courses(2);
     await render(<DashboardCourseList theme={theme} courses={list} />);
-    await fireEvent.press(within(cards()[1]).getByTestId('card'));
+    await fireEvent.press(within(cards()[1]).getByRole('button', { name: /Kurs 2/ }));
     expect(useCourseStore.getState().courseDetail).toBe(list[1]);
     expect(navigate).toHaveBeenCalledWith('course_detail', { course: list[1] });
   });
@@ -193,15 +193,10 @@ describe('DashboardMyDutyList', () => {
   });
 
   it.each([
-    [
-      'opens the duty page with the sign-on its entry asks for',
-      'https://intranet.talvern.test/dienste',
-      true,
-      1,
-    ],
-    ['opens the duty page without sign-on', 'https://intranet.talvern.test/dienste', false, 1],
-    ['takes no taps without a duty page', '', false, 0],
-  ])('%s', async (_case, url, ssoauth, opened) => {
+    ['with the sign-on its entry asks for', true],
+    ['without sign-on', false],
+  ])('is a button that opens the duty page %s', async (_case, ssoauth) => {
+    const url = 'https://intranet.talvern.test/dienste';
     const entry = NavigationItem.fromJson({
       id: 7,
       type: 'webview_duty',
@@ -209,10 +204,21 @@ describe('DashboardMyDutyList', () => {
       ssoauth,
     });
     useNavigationStore.setState({ myDutyWebviewUrl: url, myDutyWebviewItem: entry });
-    await render(<DashboardMyDutyList theme={theme} myDuties={[duty(1)]} />);
-    await fireEvent.press(within(cards()[0]).getByTestId('card'));
-    expect(navigate).toHaveBeenCalledTimes(opened);
-    if (opened) expect(navigate).toHaveBeenCalledWith('webview_duty', { url, itemId: 7, ssoauth });
+    const shown = duty(1);
+    await render(<DashboardMyDutyList theme={theme} myDuties={[shown]} />);
+    await fireEvent.press(
+      within(cards()[0]).getByRole('button', { name: new RegExp(shown.dutyType) }),
+    );
+    expect(navigate).toHaveBeenCalledWith('webview_duty', { url, itemId: 7, ssoauth });
+  });
+
+  it('is no button and takes no taps without a duty page', async () => {
+    useNavigationStore.setState({ myDutyWebviewUrl: '', myDutyWebviewItem: null });
+    const shown = duty(1);
+    await render(<DashboardMyDutyList theme={theme} myDuties={[shown]} />);
+    expect(within(cards()[0]).queryByRole('button')).toBeNull();
+    await fireEvent.press(within(cards()[0]).getByText(shown.dutyType));
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('gives every card the height of the tallest once all have been measured', async () => {
