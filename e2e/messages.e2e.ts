@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import {
   ANNA,
   pushReceipts,
@@ -19,9 +20,19 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-/** A channel of the list by its accessible name: the channel name and its unread count. */
-function channelRow(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
+/**
+ * A row of the channel list as the member sees it: "Name, 2 ungelesen" is the channel's row with
+ * the badge 2, a bare "Name" its row without badge.
+ */
+function channelRow(page: Page, shown: string) {
+  const [name, unread] = shown.split(', ');
+  const row = page
+    .getByTestId(/^channel-row-/)
+    .filter({ has: page.getByText(name, { exact: true }) });
+  const badge = page.getByTestId('channel-unread-badge');
+  return unread === undefined
+    ? row.filter({ hasNot: badge })
+    : row.filter({ has: badge.filter({ hasText: new RegExp(`^${unread.split(' ')[0]}$`) }) });
 }
 
 async function openMessages(page: Page): Promise<void> {
@@ -31,7 +42,7 @@ async function openMessages(page: Page): Promise<void> {
 
 async function openChannel(page: Page, name: string): Promise<void> {
   await channelRow(page, name).click();
-  await expect(page.getByRole('heading', { name: name.split(',')[0] })).toBeVisible();
+  await expect(page.getByRole('heading', { name: name.split(', ')[0] })).toBeVisible();
 }
 
 /** Drags a row to the left with a finger, as a phone would, to show what lies behind it. */
@@ -82,16 +93,18 @@ test('the channel list shows every channel with its newest message and unread ba
   }
   const leitung = channelRow(page, 'Geschäftsleitung, 2 ungelesen');
   await expect(leitung).toContainText('Unwetterwarnung für heute Nacht');
-  await expect(leitung.getByTestId('channel-unread-badge')).toHaveText('2');
+  await expect(leitung).toHaveRole('button');
   // a channel without picture shows its initials
   await expect(channelRow(page, 'Newsfeed, 1 ungelesen')).toContainText('NE');
   await saveScreenshot(page, 'messages-light');
+  await expectNoSeriousAxeViolations(page, 'message channels, light');
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();
   await waitForSplashGone(page);
   await openMessages(page);
   await saveScreenshot(page, 'messages-dark');
+  await expectNoSeriousAxeViolations(page, 'message channels, dark');
   expect(faults.faults).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });
@@ -109,6 +122,7 @@ test('a channel opens at its first unread message, and 2.5 s later the messages 
   await expect(markedRow).toContainText('Die neue Dienstanweisung Fahrzeugdesinfektion');
   await expect(markedRow).toBeInViewport();
   await saveScreenshot(page, 'message-detail-light');
+  await expectNoSeriousAxeViolations(page, 'message detail');
 
   await expect
     .poll(async () => (await pushReceipts(request)).filter((receipt) => receipt.kind === 'read'))
@@ -156,6 +170,7 @@ test.describe('answering', () => {
     await expect(option).toBeVisible();
     await expect(page.getByRole('button', { name: 'Ich bin verfügbar' })).toBeVisible();
     await saveScreenshot(page, 'message-answers');
+    await expectNoSeriousAxeViolations(page, 'message answers');
     await option.click();
 
     const sent = await waitForRequest(request, 'POST', '/nord/api/message/answer');

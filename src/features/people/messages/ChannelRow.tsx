@@ -29,11 +29,9 @@ function UnreadBadge({ count, theme }: { count: number; theme: Theme }) {
 /** One channel: picture, name, the newest message and its time, the unread badge. */
 export const ChannelRow = memo(function ChannelRow({ row, theme, onOpen }: ChannelRowProps) {
   const text = { color: theme.colors.text };
-  const unread = row.unreadCount > 0 ? `, ${row.unreadCount} ungelesen` : '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${row.name}${unread}`}
       onPress={() => onOpen(row.channelId)}
       style={({ pressed }) => [
         styles.row,
@@ -45,7 +43,7 @@ export const ChannelRow = memo(function ChannelRow({ row, theme, onOpen }: Chann
             : theme.card.backgroundColor,
         },
       ]}
-      testID="channel-row"
+      testID={`channel-row-${row.channelId}`}
     >
       <RoundPicture
         imageUrl={row.imageUrl}

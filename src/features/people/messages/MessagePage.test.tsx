@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { globals, initialPageFlags } from '../../../core/globals';
@@ -51,6 +51,12 @@ function storeChannels() {
 }
 
 const showPage = () => renderPageAboveHome(MessagePage, {});
+const row = (channelId: number) => screen.getByTestId(`channel-row-${channelId}`);
+/** The count on a row's unread badge; null without badge. */
+function unreadShown(channelId: number): string | null {
+  const badge = within(row(channelId)).queryByTestId('channel-unread-badge');
+  return badge ? String(within(badge).getByText(/\d+/).props.children) : null;
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -84,10 +90,13 @@ describe('the channel rows', () => {
       expect.objectContaining({ minWidth: 20, height: 20 }),
     ]);
     expect(badges[1].width).toBeUndefined();
-    expect(screen.getByLabelText('Neun, 9 ungelesen')).toBeTruthy();
-    expect(screen.getByLabelText('Zehn, 10 ungelesen')).toBeTruthy();
+    expect([1, 2, 3, 4].map(unreadShown)).toEqual([null, '9', '10', null]);
     // the channel without messages shows no text and no time
-    expect(screen.getByLabelText('leer')).toBeTruthy();
+    expect(
+      within(row(4))
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['leer']);
   });
 
   it.each([
@@ -104,13 +113,13 @@ describe('the channel rows', () => {
     await act(async () =>
       useMessageStore.setState({ locallyMarkedAsReadPushIDs: new Set([1100, 1101]) }),
     );
-    expect(screen.getByLabelText('Neun, 7 ungelesen')).toBeTruthy();
+    expect(unreadShown(2)).toBe('7');
   });
 
   it('open the channel after putting it into the store', async () => {
     storeChannels();
     await showPage();
-    await act(async () => fireEvent.press(screen.getByLabelText('Neun, 9 ungelesen')));
+    await act(async () => fireEvent.press(row(2)));
     const opened = useMessageStore.getState().channelDetail;
     expect(opened?.channelId).toBe(2);
     expect(navigate).toHaveBeenCalledWith('message_detail', { channel: opened });
@@ -196,7 +205,7 @@ describe('deleting a channel', () => {
       true,
     );
     expect(closedRows).toEqual(['channel-2']);
-    expect(screen.getByLabelText('Neun, 9 ungelesen')).toBeTruthy();
+    expect(unreadShown(2)).toBe('9');
   });
 
   it('shows the success 1 s after the channel was deleted', async () => {

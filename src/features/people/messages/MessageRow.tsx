@@ -52,7 +52,7 @@ function UnreadMarker({ theme }: { theme: Theme }) {
   return (
     <View style={styles.marker} testID="unread-marker">
       <View style={[styles.markerLine, { backgroundColor: theme.colors.lightGray }]} />
-      <Text style={[theme.FontStyles.h5Regular, { color: theme.colors.middleGray }]}>
+      <Text style={[theme.FontStyles.h5Regular, { color: theme.colors.gray }]}>
         {t('screens.message_detail.unread_marker')}
       </Text>
     </View>
@@ -93,7 +93,7 @@ function AnswerArea({
   const { t } = useTranslation();
   if (message.answers.length === 0) return null;
   const given = message.answers.find((answer) => answer.answerDate !== null);
-  const small = [theme.FontStyles.h5Regular, { color: theme.colors.middleGray }];
+  const small = [theme.FontStyles.h5Regular, { color: theme.colors.gray }];
   const text = [theme.FontStyles.h4Regular, { color: theme.colors.text }];
   let content;
   if (given?.answerDate) {
@@ -196,7 +196,7 @@ export const MessageRow = memo(function MessageRow({
                 </View>
               )}
             </View>
-            <Text style={[theme.FontStyles.h5Regular, { color: theme.colors.middleGray }]}>
+            <Text style={[theme.FontStyles.h5Regular, { color: theme.colors.gray }]}>
               {dateStringForMessage(message.creationDate, false)}
             </Text>
           </View>
