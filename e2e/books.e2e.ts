@@ -27,7 +27,7 @@ test.beforeEach(async ({ request }) => {
 /** From the dashboard's book widget: the question, "Ja", and the finished update. */
 async function updateBooksFromDashboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: '5 Updates verfügbar' }).click();
-  const question = page.getByRole('alertdialog', { name: 'Bücher aktualisieren?' });
+  const question = page.getByRole('dialog', { name: 'Bücher aktualisieren?' });
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'Ja', exact: true }).click();
   await expect(page.getByText('Erfolgreich aktualisiert')).toBeVisible();

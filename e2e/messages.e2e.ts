@@ -12,8 +12,7 @@ import {
   tab,
   waitForRequest,
   waitForSplashGone,
-  watchForConsoleErrors,
-  watchForFaults,
+  signInWatchingFaults,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -62,25 +61,16 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
 
 /** Anna signed in, on the channel "Geschäftsleitung"; what goes wrong from there is collected. */
 async function onLeitungChannel(page: Page) {
-  const faults = watchForFaults(page);
-  await signIn(page, ANNA);
-  const consoleErrors = watchForConsoleErrors(page);
+  const watch = await signInWatchingFaults(page);
   await openMessages(page);
   await openChannel(page, 'Geschäftsleitung, 2 ungelesen');
-  return {
-    expectNoFaults: () => {
-      expect(faults.faults).toEqual([]);
-      expect(consoleErrors).toEqual([]);
-    },
-  };
+  return watch;
 }
 
 test('the channel list shows every channel with its newest message and unread badge', async ({
   page,
 }) => {
-  const faults = watchForFaults(page);
-  await signIn(page, ANNA);
-  const consoleErrors = watchForConsoleErrors(page);
+  const watch = await signInWatchingFaults(page);
   await openMessages(page);
 
   for (const name of [
@@ -105,8 +95,7 @@ test('the channel list shows every channel with its newest message and unread ba
   await openMessages(page);
   await saveScreenshot(page, 'messages-dark');
   await expectNoSeriousAxeViolations(page, 'message channels, dark');
-  expect(faults.faults).toEqual([]);
-  expect(consoleErrors).toEqual([]);
+  watch.expectNone();
 });
 
 test('a channel opens at its first unread message, and 2.5 s later the messages count as read', async ({
@@ -135,7 +124,7 @@ test('a channel opens at its first unread message, and 2.5 s later the messages 
   await page.getByRole('button', { name: 'Zurück' }).click();
   await expect(channelRow(page, 'Geschäftsleitung')).toBeVisible();
   await expect(channelRow(page, 'Rettungswache Nord, 1 ungelesen')).toBeVisible();
-  watch.expectNoFaults();
+  watch.expectNone();
 });
 
 test('nothing is marked read while the app is in the background', async ({ page, request }) => {
@@ -179,7 +168,7 @@ test.describe('answering', () => {
     const answered = page.getByTestId('message-row').filter({ hasText: 'Unwetterwarnung' });
     await expect(answered).toContainText('Nur bis Mitternacht');
     await expect(option).toBeHidden();
-    watch.expectNoFaults();
+    watch.expectNone();
   });
 
   test('an answer that the server refuses shows an error and keeps the answer button', async ({
@@ -219,7 +208,7 @@ test('a labelled link opens its page in the web view through the sign-on page', 
   expect(signOn.server).toBe('sso');
   expect(signOn.headers.talvernappauthtoken).toBeTruthy();
   expect(String(signOn.query.url)).toMatch(/^http:\/\/localhost:\d+\/portal\/dienstanweisungen$/);
-  watch.expectNoFaults();
+  watch.expectNone();
 });
 
 test.describe('deleting a channel', () => {

@@ -180,9 +180,9 @@ interface CourseJson {
 }
 
 /**
- * The dashboard lists the member's own, booked courses only, and the course list page that
- * offers the others is not built yet: so the dashboard answer is widened with courses of the
- * branch's course list as the demo servers send them, to reach a course the member may book.
+ * The dashboard lists the member's own, booked courses only: so the dashboard answer is widened
+ * with courses of the branch's course list as the demo servers send them, to reach a course the
+ * member may book from the dashboard's own cards.
  */
 export async function offerCoursesOnDashboard(page: Page, titles: string[]): Promise<void> {
   await page.route('**/api/dashboard/load*', async (route) => {
@@ -249,6 +249,32 @@ export async function addMenuEntryOfUnknownPage(page: Page, title: string): Prom
 export async function openMenuEntry(page: Page, title: string): Promise<void> {
   await openMainMenu(page);
   await (await menuEntry(page, title)).click();
+}
+
+/** The answer of the next main-API request whose path ends so, as the app received it. */
+export async function nextAnswer<T>(page: Page, pathEnd: string): Promise<T> {
+  const response = await page.waitForResponse(
+    (candidate) =>
+      candidate.request().method() !== 'OPTIONS' &&
+      new URL(candidate.url()).pathname.endsWith(pathEnd),
+  );
+  return ((await response.json()) as { data: T }).data;
+}
+
+/**
+ * Signs in and watches from then on for page errors, missing icons and console errors; the
+ * journey ends with `expectNone()`.
+ */
+export async function signInWatchingFaults(page: Page, member: Member = ANNA) {
+  const watch = watchForFaults(page);
+  await signIn(page, member);
+  const consoleErrors = watchForConsoleErrors(page);
+  return {
+    expectNone: () => {
+      expect(watch.faults).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    },
+  };
 }
 
 /** One receipt the demo push server got. */

@@ -121,7 +121,10 @@ function chosenLabel(definition: FilterDefinitionJson, itemKey: unknown): string
   return undefined;
 }
 
-/** Applies a filter request {text, values} to directory rows. Unknown filter keys are ignored. */
+/**
+ * Applies a filter request {text, values} to directory rows; the text matches as the app's own
+ * search does (names both ways round, the id). Unknown filter keys are ignored.
+ */
 export function filterEmployees(rows: EmployeeRecord[], filter: ListFilter): EmployeeRecord[] {
   const text = typeof filter.text === 'string' ? filter.text.trim().toLowerCase() : '';
   const values =
@@ -137,7 +140,15 @@ export function filterEmployees(rows: EmployeeRecord[], filter: ListFilter): Emp
     (row) =>
       wanted.every((condition) => row[condition.key] === condition.label) &&
       (text === '' ||
-        [row.firstname, row.lastname, row.ADname, row.orgunit, `${row.firstname} ${row.lastname}`]
+        [
+          row.firstname,
+          row.lastname,
+          row.ADname,
+          row.orgunit,
+          `${row.firstname} ${row.lastname}`,
+          `${row.lastname} ${row.firstname}`,
+          String(row.profile_id),
+        ]
           .join('\n')
           .toLowerCase()
           .includes(text)),

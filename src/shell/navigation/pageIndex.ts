@@ -1,4 +1,3 @@
-import type { PageComponent } from './pageProps';
 import { TodoPage } from './TodoPage';
 
 // Every page of the app by name; the page registry, the screen tables and the tab groups take
@@ -11,13 +10,13 @@ export { BottomMenuEditorPage } from '../settings/menuEditor/BottomMenuEditorPag
 export { CoreCardPlaygroundPage } from '../settings/developer/CoreCardPlaygroundPage';
 export { CourseBookingPage } from '../../features/work/courses/CourseBookingPage';
 export { CourseDetailPage } from '../../features/work/courses/CourseDetailPage';
-export const CoursePage: PageComponent = TodoPage;
+export { CoursePage } from '../../features/work/courses/CoursePage';
 export { Dashboard } from '../../features/work/dashboard/Dashboard';
 export { DataProtection } from '../settings/information/InformationPages';
 export { DutyPage } from '../../features/work/duties/DutyPage';
 export { DutyRosterPage } from '../../features/work/roster/DutyRosterPage';
-export const EmployeesDetailPage: PageComponent = TodoPage;
-export const EmployeesPage: PageComponent = TodoPage;
+export { EmployeesDetailPage } from '../../features/people/employees/EmployeesDetailPage';
+export { EmployeesPage } from '../../features/people/employees/EmployeesPage';
 export { Impressum } from '../settings/information/InformationPages';
 export { LegalNotice } from '../settings/information/InformationPages';
 export { LicenseDetailPage } from '../settings/licenses/LicenseDetailPage';
@@ -27,11 +26,11 @@ export { MainMenu } from '../menu/MainMenu';
 export { MapPage } from '../../features/work/courses/MapPage';
 export { MessageDetailPage } from '../../features/people/messages/MessageDetailPage';
 export { MessagePage } from '../../features/people/messages/MessagePage';
-export const MyCoursePage: PageComponent = TodoPage;
-export const MyDataPage: PageComponent = TodoPage;
+export { MyCoursePage } from '../../features/work/courses/MyCoursePage';
+export { MyDataPage } from '../../features/people/profile/MyDataPage';
 export { NotificationOptionsDetailPage } from '../settings/notificationSounds/NotificationOptionsDetailPage';
 export { NotificationOptionsPage } from '../settings/notificationSounds/NotificationOptionsPage';
-export const QualificationPage: PageComponent = TodoPage;
+export { QualificationPage } from '../../features/people/profile/QualificationPage';
 export { LexiroBookPage } from '../../features/people/books/LexiroBookPage';
 export { LexiroBookWebviewPage } from '../../features/people/books/LexiroBookWebviewPage';
 export { TimePunchPage } from '../../features/work/timepunch/TimePunchPage';

@@ -2,10 +2,7 @@ import { Circle, Path } from 'react-native-svg';
 
 import { drawBadge } from './drawBadge';
 
-export const CoursesBadgeIcon = drawBadge({
-  id: 'CoursesBadgeIcon',
-  circleColor: '#457fc3',
-  figureColor: '#d2eafd',
+const mortarboard = {
   clip: { x: 4.803, y: 6.951, width: 14.394, height: 10.099 },
   figure: (
     <>
@@ -14,6 +11,21 @@ export const CoursesBadgeIcon = drawBadge({
       <Path d="M18.4 10.4 V14.6" />
     </>
   ),
+};
+
+export const CoursesBadgeIcon = drawBadge({
+  id: 'CoursesBadgeIcon',
+  circleColor: '#457fc3',
+  figureColor: '#d2eafd',
+  ...mortarboard,
+});
+
+/** The heading badge of the qualification cards. */
+export const QualificationIcon = drawBadge({
+  id: 'QualificationIcon',
+  circleColor: '#fbefcd',
+  figureColor: '#be6c24',
+  ...mortarboard,
 });
 
 export const MessagesBadgeIcon = drawBadge({

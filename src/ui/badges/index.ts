@@ -5,5 +5,6 @@ export {
   DutiesBadgeIcon,
   MessagesBadgeIcon,
   NightShiftIcon,
+  QualificationIcon,
 } from './badges';
 export { OrganisationLogo, OrganisationLogoDark } from './OrganisationLogo';

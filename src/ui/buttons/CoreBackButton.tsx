@@ -26,6 +26,8 @@ export interface CoreBackButtonProps {
   fontAwesomeIconString?: IconPair;
   customIconColor?: string;
   onCustomButtonClicked?: () => void;
+  /** Names a custom button, which shows only its icon. */
+  accessibilityLabel?: string;
   /** Replaces every other press action. */
   overrideOnClickEvent?: () => void;
 }
@@ -52,6 +54,7 @@ function InstalledBackButton({
   fontAwesomeIconString,
   customIconColor,
   onCustomButtonClicked,
+  accessibilityLabel,
   overrideOnClickEvent,
 }: CoreBackButtonProps) {
   const isKeyboardOpen = useKeyboardOpen();
@@ -70,7 +73,7 @@ function InstalledBackButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isCustomButton ? undefined : 'Zurück'}
+      accessibilityLabel={isCustomButton ? accessibilityLabel : 'Zurück'}
       onPress={press}
       style={({ pressed }) => [
         {

@@ -23,7 +23,8 @@ export interface FilterBarStore {
   getFilterObjectArray: () => Promise<FilterObject[]>;
   onSelectedIndexChanged: (count: number, request: FilterRequest) => Promise<void>;
   setActiveFilterCount: (count: number) => void;
-  resetToPreSelectedFilterObject: () => Promise<unknown>;
+  /** Gives the definitions it reset; they may be fresh ones when the store loaded them anew. */
+  resetToPreSelectedFilterObject: () => Promise<FilterObject[] | void>;
 }
 
 export interface CoreFilterListProps {
@@ -128,7 +129,17 @@ export function CoreFilterList({
     setResetting(true);
     onFilterChangedResult?.(true);
     try {
-      await store.resetToPreSelectedFilterObject();
+      const reset = await store.resetToPreSelectedFilterObject();
+      // the chips show what the reset chose, not definitions the store has replaced meanwhile
+      if (Array.isArray(reset)) {
+        definitionsRef.current = reset;
+        setDefinitions(reset);
+      }
+      if (liveTextFilterCallback) {
+        // the page filters its list itself: the emptied text reaches it as no request does
+        store.setActiveFilterCount(buildFilterRequest(textFilter, definitionsRef.current).count);
+        await liveTextFilterCallback('');
+      }
       chips.current.forEach((chip) => chip.resetDropown());
       setGeneration((current) => current + 1);
     } catch (error) {

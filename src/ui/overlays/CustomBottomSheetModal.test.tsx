@@ -157,4 +157,15 @@ describe('sheet', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(useBottomSheetStore.getState().isShown).toBe(false);
   });
+
+  it('closes no sheet that is not open, as the search field does on focus, so a later open still shows', async () => {
+    await render(<SheetPage snapPoint="33%" />);
+    const { hide, show } = useBottomSheetStore.getState();
+    await act(async () => hide());
+    await act(async () => show('filter_ort'));
+    await act(async () => lastDrawnSheet().props.onDismiss?.());
+    await act(async () => hide());
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(present).toHaveBeenCalledTimes(1);
+  });
 });

@@ -66,10 +66,20 @@ export function CustomBottomSheetModal({ theme, snapPoint = '75%' }: CustomBotto
   const content = useBottomSheetStore((state) => state.content);
   const setIsShown = useBottomSheetStore((state) => state.setIsShown);
 
+  // The sheet library wedges a modal that is dismissed while it is not presented: every later
+  // present shows nothing. Closing a closed sheet (the search field's focus does) is left out.
+  const isPresented = useRef(false);
   const handle = useMemo<BottomSheetHandle>(
     () => ({
-      present: () => sheetRef.current?.present(),
-      dismiss: () => sheetRef.current?.dismiss(),
+      present: () => {
+        isPresented.current = true;
+        sheetRef.current?.present();
+      },
+      dismiss: () => {
+        if (!isPresented.current) return;
+        isPresented.current = false;
+        sheetRef.current?.dismiss();
+      },
     }),
     [],
   );
@@ -82,7 +92,10 @@ export function CustomBottomSheetModal({ theme, snapPoint = '75%' }: CustomBotto
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       backgroundStyle={{ backgroundColor: theme.colors.background }}
-      onDismiss={() => setIsShown(false)}
+      onDismiss={() => {
+        isPresented.current = false;
+        setIsShown(false);
+      }}
       {...sheetProps()}
     >
       <BottomSheetView style={{ flex: 1, alignItems: 'center', paddingTop: 20, paddingBottom: 0 }}>

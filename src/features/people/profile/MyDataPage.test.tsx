@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { loaderDataManager, serveRoutes, settle, success } from '../../../core/data/loaderTestKit';
+import { globals } from '../../../core/globals';
+import { Profile } from '../../../core/models/profile';
+import { useMyProfileStore } from '../../../core/stores/useMyProfileStore';
+import '../../../shell/texts';
+import { DefaultTheme } from '../../../ui/theme';
+import { renderPageAboveHome } from '../../work/courses/pageTestKit';
+import { mailtoUrl, telUrl } from './contactLinks';
+import { MyDataPage } from './MyDataPage';
+import { ProfileComponent } from './ProfileComponent';
+
+jest.mock('@fortawesome/react-native-fontawesome', () => ({ FontAwesomeIcon: () => null }));
+
+const theme = DefaultTheme;
+const navigation = { navigate: jest.fn() };
+
+const annaJson = {
+  profile_id: 1001,
+  first_name: 'Anna',
+  last_name: 'Berger',
+  status: 'Hauptamtlich',
+  mobile_number: [
+    { name: 'Dienstlich', is_callable: true, value: '+49 170 1234567' },
+    { name: 'Wache', is_callable: false, value: '069 123456' },
+  ],
+  email: [{ name: 'Dienstlich', value: 'anna.berger@talvern.example' }],
+  street: 'Lindenallee 7',
+  zip: '60311',
+  city: 'Frankfurt am Main',
+  educational_status: [
+    { qualification: 'Notfallsanitäterin', icon: 1 },
+    { qualification: 'Atemschutz', icon: 0 },
+  ],
+};
+
+function showProfile(json: object) {
+  return render(
+    <ProfileComponent
+      profileData={Profile.fromJson(json)}
+      isOwnProfile
+      navigation={navigation}
+      theme={theme}
+    />,
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  useMyProfileStore.getState().reset();
+});
+
+describe('ProfileComponent', () => {
+  it('shows name, id, status, phone and mail entries in order, address and the states', async () => {
+    await showProfile(annaJson);
+    for (const text of [
+      'Anna Berger',
+      '(1001)',
+      'Hauptamtlich',
+      '+49 170 1234567',
+      '069 123456',
+      'anna.berger@talvern.example',
+      'Adresse',
+      'Lindenallee 7\n60311 Frankfurt am Main ',
+      'Rettungsausbildungsstand',
+      'Notfallsanitäterin',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByText('Dienstlich')).toHaveLength(2);
+    expect(screen.getByTestId('status-dot-#548424')).toBeTruthy();
+    expect(screen.getByTestId('status-dot-none')).toBeTruthy();
+  });
+
+  it.each([
+    ['the number of a phone that the server marks not callable', '069 123456', 'tel:069123456'],
+    ['a mail address', 'anna.berger@talvern.example', 'mailto:anna.berger@talvern.example'],
+  ])('opens %s on a tap of the value', async (_case, value, url) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await showProfile(annaJson);
+    await fireEvent.press(screen.getByText(value));
+    expect(open).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['only a last name', { last_name: 'Berger' }, 'Berger'],
+    ['no name', {}, ''],
+  ])('with %s shows just the header row', async (_case, names, label) => {
+    await showProfile({ profile_id: 1001, ...names });
+    expect(screen.getByText('(1001)')).toBeTruthy();
+    if (label) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('Adresse')).toBeNull();
+    expect(screen.queryByText('Rettungsausbildungsstand')).toBeNull();
+    expect(screen.queryByTestId('qualification-card')).toBeNull();
+  });
+
+  it.each([
+    ['a favourite qualification without more', { has_more_qualifications: false }, true, false],
+    ['more qualifications but no favourite', { favorite_qualification: [] }, false, false],
+    ['a favourite qualification and more', {}, true, true],
+  ])('with %s', async (_case, json, showsCard, showsButton) => {
+    await showProfile({
+      ...annaJson,
+      favorite_qualification: { educational_status: { qualification: 'Praxisanleiterin' } },
+      has_more_qualifications: true,
+      ...json,
+    });
+    expect(screen.queryByTestId('qualification-card') !== null).toBe(showsCard);
+    expect(screen.queryByText('Alle Qualifikationen anzeigen') !== null).toBe(showsButton);
+  });
+});
+
+describe('MyDataPage', () => {
+  it('shows the error block before a profile is loaded, and a pull replaces it', async () => {
+    await loaderDataManager();
+    globals.isLoggedIn = true;
+    const requests = serveRoutes({ 'GET /profile/me': success(annaJson) });
+    await renderPageAboveHome(MyDataPage, { theme });
+    expect(screen.getByText('Das Profil konnte nicht geladen werden.')).toBeTruthy();
+    expect(requests).toEqual([]);
+
+    const { refreshControl } = screen.getByTestId('my-data-scroll').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await act(settle);
+    expect(requests.map((request) => request.route)).toEqual(['/profile/me']);
+    expect(screen.queryByText('Das Profil konnte nicht geladen werden.')).toBeNull();
+    expect(screen.getByText('Anna Berger')).toBeTruthy();
+    globals.isLoggedIn = false;
+  });
+});
+
+describe('contact links', () => {
+  it.each([
+    ['+49 (170) 123-4567', 'tel:+491701234567'],
+    ['110?call=1&x=javascript:alert(1)', 'tel:11011'],
+  ])('keeps only the dialable characters of %s', (number, url) => {
+    expect(telUrl(number)).toBe(url);
+  });
+
+  it('lets no header into a mail address', () => {
+    expect(mailtoUrl(' a@b.example?cc=c@d.example&subject=x ')).toBe(
+      'mailto:a@b.example%3Fcc%3Dc@d.example%26subject%3Dx',
+    );
+  });
+});
