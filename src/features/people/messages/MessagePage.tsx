@@ -1,13 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DataManager } from '../../../core/data/DataManager';
-import { globals } from '../../../core/globals';
 import type { MessageChannel } from '../../../core/models/message';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
 import { getDefaultBackButtonContainerStyle } from '../../../core/utils/backButton';
+import { useInitialDataLoad } from '../../../core/utils/useInitialDataLoad';
 import { sleep } from '../../../core/storage';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
@@ -52,27 +51,19 @@ export function MessagePage(props: PageProps) {
 
   const [isLoading, setIsLoading] = useState(false);
   const refreshControl = useMessagesRefreshControl(theme);
-  const isFirstLoadRunning = useRef(false);
   const swipeHandles = useRef(new Map<number, SwipeHandle>());
 
   const rows = useChannelRows(channels, locallyReadPushIds);
 
   // Each showing asks for the first load until some load has started.
-  useFocusEffect(
-    useCallback(() => {
-      if (globals.pageInitializationComplete.message || isFirstLoadRunning.current) return;
-      isFirstLoadRunning.current = true;
-      setIsLoading(true);
-      void (async () => {
-        try {
-          await (await DataManager.getInstance()).reloadMessages();
-        } finally {
-          isFirstLoadRunning.current = false;
-          setIsLoading(false);
-        }
-      })();
-    }, []),
-  );
+  useInitialDataLoad('message', isLoading, async () => {
+    setIsLoading(true);
+    try {
+      await (await DataManager.getInstance()).reloadMessages();
+    } finally {
+      setIsLoading(false);
+    }
+  });
 
   const openChannel = useCallback((channelId: number) => {
     const channel = useMessageStore
