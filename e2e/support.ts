@@ -218,9 +218,12 @@ export async function openMainMenu(page: Page): Promise<void> {
   await expect(page.getByText('Persönliches', { exact: true })).toBeVisible();
 }
 
-/** An entry of the main menu (a button named by its title), scrolled into view. */
+/**
+ * An entry of the main menu (a button named by its title), scrolled into view. The last of that
+ * name: the greeting's picture above the entries is the button "Meine Daten" too.
+ */
 export async function menuEntry(page: Page, title: string) {
-  const entry = page.getByRole('button', { name: title, exact: true });
+  const entry = page.getByRole('button', { name: title, exact: true }).last();
   await entry.scrollIntoViewIfNeeded();
   return entry;
 }
