@@ -279,3 +279,16 @@ export async function signInWatchingFaults(page: Page, member: Member = ANNA) {
     },
   };
 }
+
+/** One receipt the demo push server got. */
+export interface PushReceipt {
+  kind: 'received' | 'read';
+  pushId: number;
+  deviceHwIdentifier: string;
+}
+
+/** The received and read receipts that the demo push servers got, oldest first. */
+export async function pushReceipts(request: APIRequestContext): Promise<PushReceipt[]> {
+  const response = await request.get(controlUrl('records'));
+  return ((await response.json()) as { pushReceipts: PushReceipt[] }).pushReceipts;
+}

@@ -1,4 +1,3 @@
-import type { PageComponent } from './pageProps';
 import { TodoPage } from './TodoPage';
 
 // Every page of the app by name; the page registry, the screen tables and the tab groups take
@@ -25,8 +24,8 @@ export { LicensePage } from '../settings/licenses/LicensePage';
 export { LoginPage } from '../login/LoginPage';
 export { MainMenu } from '../menu/MainMenu';
 export { MapPage } from '../../features/work/courses/MapPage';
-export const MessageDetailPage: PageComponent = TodoPage;
-export const MessagePage: PageComponent = TodoPage;
+export { MessageDetailPage } from '../../features/people/messages/MessageDetailPage';
+export { MessagePage } from '../../features/people/messages/MessagePage';
 export { MyCoursePage } from '../../features/work/courses/MyCoursePage';
 export { MyDataPage } from '../../features/people/profile/MyDataPage';
 export { NotificationOptionsDetailPage } from '../settings/notificationSounds/NotificationOptionsDetailPage';
