@@ -11,7 +11,9 @@ const { buildSettingsDigest } = require('./build-settings-digest');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
-config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsDigest(process.env)}`;
+// The kit gallery's flag is written into the script as well (src/platform/devRoutes.web.ts).
+const kitGallery = process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ? 'kit-gallery' : '';
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsDigest(process.env)}:${kitGallery}`;
 // The icon packs ship as an asset file (see scripts/make-icon-packs.js), not as script.
 config.resolver.assetExts = [...config.resolver.assetExts, 'fapack'];
 
