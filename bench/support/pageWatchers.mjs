@@ -14,10 +14,14 @@ export function watchForReadyText({ readyTexts, coverSelector }) {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
   };
+  // Text nodes, not elements: the walk stays cheap on a large page, so it hardly slows the app.
   const readyTextOnTop = (appRoot) => {
-    for (const element of appRoot.querySelectorAll('*')) {
+    const walker = document.createTreeWalker(appRoot, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (element.childElementCount !== 0) continue;
       const text = element.textContent.trim();
-      if (element.childElementCount === 0 && texts.has(text) && onTop(element)) return text;
+      if (texts.has(text) && onTop(element)) return text;
     }
     return null;
   };
@@ -25,7 +29,7 @@ export function watchForReadyText({ readyTexts, coverSelector }) {
     const appRoot = document.getElementById('root');
     if (!appRoot) return;
     const now = performance.now();
-    if (window.__benchFirstTextAt === undefined && appRoot.innerText.trim() !== '') {
+    if (window.__benchFirstTextAt === undefined && appRoot.textContent.trim() !== '') {
       window.__benchFirstTextAt = now;
     }
     const text = readyTextOnTop(appRoot);
