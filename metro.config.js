@@ -17,4 +17,14 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsDigest(proces
 // The icon packs ship as an asset file (see scripts/make-icon-packs.js), not as script.
 config.resolver.assetExts = [...config.resolver.assetExts, 'fapack'];
 
+// The web build runs a module when its exports are first used rather than when the start script
+// loads: the browser's start then runs only what the first screen uses, and the chunk of the later
+// pages runs a page's modules when that page is first drawn. The phone's builds keep Expo's way.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const expoOptions = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web' || options.dev) return expoOptions;
+  return { ...expoOptions, transform: { ...expoOptions.transform, inlineRequires: true } };
+};
+
 module.exports = config;

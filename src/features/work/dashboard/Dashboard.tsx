@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -27,20 +27,23 @@ export function Dashboard() {
   const { t } = useTranslation();
   const theme = useTheme();
   // What the page shows, field by field: a reload that brings the same data draws nothing again.
-  const dashboard = useDashBoardStore(
-    useShallow((state) => ({
-      instructions_count: state.instructions_count,
-      instructions_url: state.instructions_url,
-      channels: state.channels,
-      channelUnreadCount: state.channelUnreadCount,
-      myDutyContent: state.myDutyContent,
-      myDutiesCount: state.myDutiesCount,
-      courseContent: state.courseContent,
-      myCoursesCount: state.myCoursesCount,
-      isInitialLoading: state.isInitialLoading,
-    })),
+  // New data is drawn in a pass of its own, which gives way to the loading that brought it.
+  const dashboard = useDeferredValue(
+    useDashBoardStore(
+      useShallow((state) => ({
+        instructions_count: state.instructions_count,
+        instructions_url: state.instructions_url,
+        channels: state.channels,
+        channelUnreadCount: state.channelUnreadCount,
+        myDutyContent: state.myDutyContent,
+        myDutiesCount: state.myDutiesCount,
+        courseContent: state.courseContent,
+        myCoursesCount: state.myCoursesCount,
+        isInitialLoading: state.isInitialLoading,
+      })),
+    ),
   );
-  const profile = useMyProfileStore((state) => state.profile);
+  const profile = useDeferredValue(useMyProfileStore((state) => state.profile));
   const navigationIcons = useDashBoardIconsStore((state) => state.navigationIcons);
 
   const [isOpeningMyCourses, setIsOpeningMyCourses] = useState(false);
