@@ -11,8 +11,20 @@ const { buildSettingsDigest } = require('./build-settings-digest');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
-config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsDigest(process.env)}`;
+// The kit gallery's flag is written into the script as well (src/platform/devRoutes.web.ts).
+const kitGallery = process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ? 'kit-gallery' : '';
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsDigest(process.env)}:${kitGallery}`;
 // The icon packs ship as an asset file (see scripts/make-icon-packs.js), not as script.
 config.resolver.assetExts = [...config.resolver.assetExts, 'fapack'];
+
+// The web build runs a module when its exports are first used rather than when the start script
+// loads: the browser's start then runs only what the first screen uses, and the chunk of the later
+// pages runs a page's modules when that page is first drawn. The phone's builds keep Expo's way.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const expoOptions = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web' || options.dev) return expoOptions;
+  return { ...expoOptions, transform: { ...expoOptions.transform, inlineRequires: true } };
+};
 
 module.exports = config;

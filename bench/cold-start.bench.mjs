@@ -1,69 +1,69 @@
-// Cold start of the web build in headless Chromium against the demo servers: the time from
-// navigation to the first interactive screen, set against a bare react-native-web page (one Text,
-// bench/bare-app) built in the same run. Each run has a fresh browser context, so nothing is
-// cached; the figure is the median of the measured runs.
+// The web build's start and first interactions in headless Chromium against the demo servers,
+// set against a bare react-native-web page (one Text, bench/bare-app) built in the same run:
+// - the script that the page loads at the start, gzipped;
+// - the first paint;
+// - the first screen that takes input, signed out (a fresh browser, nothing cached) and signed in
+//   (a browser whose member signed in before, with its HTTP cache off), at 1x and 4x CPU;
+// - the signed-in data reload at the start, from the app's log line "reloadAppData start" to
+//   "reloadAppData done", at 4x CPU;
+// - from a tap on a tab of the signed-in app to the next paint (Event Timing): the main menu, and
+//   back to the dashboard.
+// Each figure is the median of its measured runs.
 //
-// The app counts as ready when a text of its start screen ("Login", or a branch name of the
-// demo's branch list) is on screen and on top, and its splash (testID "splash-screen") is gone:
-// the splash stays up a fixed while after the start-up and lets touches through meanwhile, so
-// the moment the text first takes touches is given beside it. Should no such text appear, a run
-// falls back to the later of the load event and the first text in the page.
+// The app counts as ready when a text of its first screen ("Login", a branch name of the demo's
+// branch list, or the signed-in dashboard's greeting) is on screen and on top, and its splash
+// (testID "splash-screen") is gone: the splash stays up a prescribed while after the start-up and
+// lets touches through meanwhile, so the moment the text first takes touches is given beside it.
+// Should no such text appear, a run falls back to the later of the load event and the first text.
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { median, printFigure, round } from './support/figures.mjs';
+import {
+  signInThroughLoginPage,
+  tapToNextPaintMs,
+  throttleCpu,
+  watchForReadyText,
+  watchInteractions,
+  watchLogLines,
+} from './support/pageWatchers.mjs';
 import { startBenchServers } from './support/servers.mjs';
+import { bundleText, demoBuildEnv, exportWeb, scriptSizes } from './support/webBuild.mjs';
 
 const WARM_UP_RUNS = 1;
 const MEASURED_RUNS = 7;
-const READY_TIMEOUT_MS = 20_000;
+const MEASURED_RUNS_THROTTLED = 5;
+const MEASURED_TAPS = 7;
+const TAP_SETTLE_MS = 1_000;
+const READY_TIMEOUT_MS = 30_000;
+const SLOW_CPU = 4;
+
+// Waits the app must keep: the reachability report settles for 300 ms, and the splash holds the
+// finished start-up for 1,000 ms and then fades out in 500 ms.
+const PRESCRIBED_WAITS_MS = 300 + 1_000 + 500;
+const GOALS = {
+  startJsGzipBytes: 450_000,
+  firstPaintRatio: 1.5,
+  firstInputMs: PRESCRIBED_WAITS_MS + 300,
+  startReloadSlowCpuMs: 400,
+  tapToNextPaintSlowCpuMs: 200,
+};
+
 const BARE_TEXT = 'Bereit';
 const SPLASH = '[data-testid="splash-screen"]';
+const RELOAD_START = 'reloadAppData start';
+const RELOAD_DONE = 'reloadAppData done';
+const MEMBER = { branch: 'Nord', username: 'anna.berger', greeting: 'Hallo Anna!' };
+const TABS = { dashboard: 'Dashboard', mainMenu: 'Menü' };
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
 const appOut = path.join(root, 'dist-bench-web');
 const bareOut = path.join(root, 'dist-bench-bare');
-const { buildSettingDefaults } = createRequire(import.meta.url)('../build-settings.js');
-
-// The build settings with the demo servers' addresses of this run in place of the default ports.
-function buildSettingsFor(urls) {
-  const originByPort = { 8790: urls.main, 8791: urls.books, 8792: urls.sso };
-  return Object.fromEntries(
-    Object.entries(buildSettingDefaults).map(([key, value]) => [
-      key,
-      value.replace(/^https?:\/\/[^/:]+:(\d+)/, (origin, port) => originByPort[port] ?? origin),
-    ]),
-  );
-}
-
-// Metro keeps the inlined app config in its transform cache, so each run builds with a cache of
-// its own (under its own TMPDIR) and the addresses of this run are the ones in the bundle.
-function exportWeb(projectDir, outputDir, env, cacheDir) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: projectDir,
-      env: { ...process.env, ...env, TMPDIR: cacheDir },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export in ${projectDir} failed`);
-}
-
-function bundleText(outputDir) {
-  const dir = path.join(outputDir, '_expo/static/js/web');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(path.join(dir, name), 'utf8'))
-    .join('\n');
-}
 
 async function branchNames(mainUrl) {
   const response = await fetch(`${mainUrl}/endpoints/list`, { method: 'POST' });
@@ -71,56 +71,24 @@ async function branchNames(mainUrl) {
   return (Array.isArray(data) ? data : [data]).map((entry) => entry.name);
 }
 
-// Runs in the page before its own scripts: notes when a ready text first takes touches, when it
-// does so with no element of `coverSelector` left in the page, and when the first text appears.
-function watchForReadyText({ readyTexts, coverSelector }) {
-  const texts = new Set(readyTexts);
-  const onTop = (element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    if (getComputedStyle(element).visibility === 'hidden') return false;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
-  };
-  const readyTextOnTop = (appRoot) => {
-    for (const element of appRoot.querySelectorAll('*')) {
-      const text = element.textContent.trim();
-      if (element.childElementCount === 0 && texts.has(text) && onTop(element)) return text;
-    }
-    return null;
-  };
-  const check = () => {
-    const appRoot = document.getElementById('root');
-    if (!appRoot) return;
-    const now = performance.now();
-    if (window.__benchFirstTextAt === undefined && appRoot.innerText.trim() !== '') {
-      window.__benchFirstTextAt = now;
-    }
-    const text = readyTextOnTop(appRoot);
-    if (text === null) return;
-    window.__benchTakesTouchesAt ??= now;
-    if (coverSelector === null || document.querySelector(coverSelector) === null) {
-      window.__benchReady = { at: now, text };
-    }
-  };
-  const frame = () => {
-    check();
-    if (!window.__benchReady) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-async function coldStart(browser, url, readyTexts, coverSelector = null) {
-  const context = await browser.newContext({
+const newContext = (browser) =>
+  browser.newContext({
     viewport: { width: 420, height: 860 },
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
   });
+
+/** One start of the page at `url` in a new page of `context`, with nothing taken from its cache. */
+async function coldStart(context, url, readyTexts, { coverSelector = null, cpu = 1 } = {}) {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await throttleCpu(cdp, cpu);
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.addInitScript(watchForReadyText, { readyTexts, coverSelector });
+    await page.addInitScript(watchLogLines, [RELOAD_START, RELOAD_DONE]);
     await page.goto(url, { waitUntil: 'commit' });
     const ready = await page
       .waitForFunction(() => window.__benchReady, undefined, { timeout: READY_TIMEOUT_MS })
@@ -128,39 +96,80 @@ async function coldStart(browser, url, readyTexts, coverSelector = null) {
       .catch(() => false);
     if (!ready) await page.waitForFunction(() => window.__benchFirstTextAt !== undefined);
     await page.waitForLoadState('load');
-    const times = await page.evaluate(() => ({
-      ready: window.__benchReady ?? null,
-      firstTextAt: window.__benchFirstTextAt,
-      takesTouchesAt: window.__benchTakesTouchesAt ?? null,
-      loadAt: performance.getEntriesByType('navigation')[0]?.loadEventEnd ?? 0,
-    }));
+    // The ready text is seen in the frame before it is painted.
+    await page
+      .waitForFunction(() => performance.getEntriesByType('paint').length > 0, undefined, {
+        timeout: 1_000,
+      })
+      .catch(() => {});
+    const times = await page.evaluate(() => {
+      const paint = (name) =>
+        performance.getEntriesByType('paint').find((entry) => entry.name === name)?.startTime;
+      return {
+        ready: window.__benchReady ?? null,
+        firstTextAt: window.__benchFirstTextAt,
+        takesTouchesAt: window.__benchTakesTouchesAt ?? null,
+        loadAt: performance.getEntriesByType('navigation')[0]?.loadEventEnd ?? 0,
+        firstPaint: paint('first-paint') ?? paint('first-contentful-paint') ?? null,
+        firstContentfulPaint: paint('first-contentful-paint') ?? null,
+        logAt: window.__benchLogAt,
+      };
+    });
+    const { logAt } = times;
     return {
       ms: times.ready ? times.ready.at : Math.max(times.loadAt, times.firstTextAt),
       readyText: times.ready ? times.ready.text : null,
-      firstTextMs: times.firstTextAt,
       takesTouchesMs: times.takesTouchesAt,
+      firstPaintMs: times.firstPaint,
+      firstContentfulPaintMs: times.firstContentfulPaint,
+      reloadMs:
+        logAt[RELOAD_START] !== undefined && logAt[RELOAD_DONE] !== undefined
+          ? logAt[RELOAD_DONE] - logAt[RELOAD_START]
+          : null,
       pageErrors,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const round = (value) => Math.round(value * 10) / 10;
+/** Runs `start` for the warm-up and measured runs; gives the measured ones. */
+async function measured(runs, start) {
+  const results = [];
+  for (let run = 0; run < WARM_UP_RUNS + runs; run += 1) {
+    const result = await start();
+    if (run >= WARM_UP_RUNS) results.push(result);
+  }
+  return results;
+}
 
-function summary(runs) {
-  const readyTexts = [
-    ...new Set(runs.map((run) => run.readyText ?? 'fallback: load + first text')),
-  ];
+function readiness(runs) {
+  const of = (key) => runs.map((run) => run[key]).filter((value) => value !== null);
   return {
-    median_ms: round(median(runs.map((run) => run.ms))),
-    runs_ms: runs.map((run) => round(run.ms)),
-    first_text_median_ms: round(median(runs.map((run) => run.firstTextMs))),
+    value: median(of('ms')),
+    runs_ms: of('ms').map((ms) => round(ms)),
     takes_touches_median_ms: round(median(runs.map((run) => run.takesTouchesMs ?? run.ms))),
-    ready_on: readyTexts,
+    ready_on: [...new Set(runs.map((run) => run.readyText ?? 'fallback: load + first text'))],
     page_errors: runs.reduce((sum, run) => sum + run.pageErrors.length, 0),
+    runs: runs.length,
   };
+}
+
+const medianOf = (runs, key) => median(runs.map((run) => run[key]).filter((v) => v !== null));
+
+/** Taps between the main menu and the dashboard tab; the tap-to-paint times of each. */
+async function tabTaps(page, taps) {
+  const times = { mainMenu: [], dashboard: [] };
+  const tab = (name) => page.getByRole('tab', { name, exact: true });
+  for (let tap = 0; tap < WARM_UP_RUNS + taps; tap += 1) {
+    const mainMenu = await tapToNextPaintMs(page, tab(TABS.mainMenu), TAP_SETTLE_MS);
+    const dashboard = await tapToNextPaintMs(page, tab(TABS.dashboard), TAP_SETTLE_MS);
+    if (tap >= WARM_UP_RUNS) {
+      times.mainMenu.push(mainMenu);
+      times.dashboard.push(dashboard);
+    }
+  }
+  return times;
 }
 
 const executablePath = findChromium();
@@ -174,14 +183,29 @@ const servers = await startBenchServers({
 const cacheDir = mkdtempSync(path.join(tmpdir(), 'talvern-bench-metro-'));
 let browser;
 try {
-  const settings = buildSettingsFor(servers.urls);
-  exportWeb(root, appOut, settings, cacheDir);
-  if (!bundleText(appOut).includes(settings.GET_SYSTEM_ENDPOINTS_URL)) {
+  const buildEnv = demoBuildEnv(servers.urls);
+  exportWeb(root, appOut, buildEnv, cacheDir);
+  if (!bundleText(appOut).includes(`${servers.urls.main}/endpoints/list`)) {
     throw new Error('the web build does not carry the addresses of this run');
   }
-  exportWeb(path.join(here, 'bare-app'), bareOut, {}, cacheDir);
+  exportWeb(path.join(here, 'bare-app'), bareOut, buildEnv, cacheDir);
+  const appUrl = `${servers.staticUrls.app}/`;
+  const bareUrl = `${servers.staticUrls.bare}/`;
 
-  const appReadyTexts = ['Login', ...(await branchNames(servers.urls.main))];
+  const appSizes = scriptSizes(appOut);
+  const bareSizes = scriptSizes(bareOut);
+  printFigure({
+    figure: 'web_start_js_gzip_bytes',
+    value: appSizes.start,
+    unit: 'bytes',
+    goal: GOALS.startJsGzipBytes,
+    bare: bareSizes.start,
+    start_files: appSizes.startFiles,
+    all_js_gzip_bytes: appSizes.all,
+    all_files: appSizes.allFiles,
+  });
+
+  const signedOutTexts = ['Login', ...(await branchNames(servers.urls.main))];
   browser = await chromium.launch({
     executablePath,
     args: [
@@ -193,30 +217,101 @@ try {
       '--disable-sync',
     ],
   });
-  const appRuns = [];
+
+  // Signed out, each start in a fresh browser context. Alternating the two pages spreads any
+  // drift of the machine over both.
+  const signedOutRuns = [];
   const bareRuns = [];
-  // Alternating the two pages spreads any drift of the machine over both.
   for (let run = 0; run < WARM_UP_RUNS + MEASURED_RUNS; run += 1) {
-    const app = await coldStart(browser, `${servers.staticUrls.app}/`, appReadyTexts, SPLASH);
-    const bare = await coldStart(browser, `${servers.staticUrls.bare}/`, [BARE_TEXT]);
-    if (run >= WARM_UP_RUNS) {
-      appRuns.push(app);
-      bareRuns.push(bare);
+    for (const [url, texts, cover, runs] of [
+      [appUrl, signedOutTexts, SPLASH, signedOutRuns],
+      [bareUrl, [BARE_TEXT], null, bareRuns],
+    ]) {
+      const context = await newContext(browser);
+      const result = await coldStart(context, url, texts, { coverSelector: cover });
+      await context.close();
+      if (run >= WARM_UP_RUNS) runs.push(result);
     }
   }
-  const app = summary(appRuns);
-  const bare = summary(bareRuns);
-  const figures = [
-    { figure: 'web_cold_start_app_ms', value: app.median_ms, unit: 'ms', ...app },
-    { figure: 'web_cold_start_bare_rnw_ms', value: bare.median_ms, unit: 'ms', ...bare },
-    {
-      figure: 'web_cold_start_ratio_app_to_bare',
-      value: Math.round((app.median_ms / bare.median_ms) * 100) / 100,
-      unit: 'ratio',
-      takes_touches_ratio: Math.round((app.takes_touches_median_ms / bare.median_ms) * 100) / 100,
-    },
-  ];
-  for (const figure of figures) console.log(JSON.stringify({ ...figure, runs: MEASURED_RUNS }));
+
+  // Signed in: the member signs in once; each start is a new page of that browser context.
+  const signedIn = await newContext(browser);
+  const signInPage = await signedIn.newPage();
+  await signInThroughLoginPage(signInPage, {
+    url: appUrl,
+    password: servers.memberPassword,
+    ...MEMBER,
+  });
+  await signInPage.close();
+  const startSignedIn = (cpu) => () =>
+    coldStart(signedIn, appUrl, [MEMBER.greeting], { coverSelector: SPLASH, cpu });
+  const signedInRuns = await measured(MEASURED_RUNS, startSignedIn(1));
+  const signedInSlowRuns = await measured(MEASURED_RUNS_THROTTLED, startSignedIn(SLOW_CPU));
+
+  const tapPage = await signedIn.newPage();
+  const tapCdp = await signedIn.newCDPSession(tapPage);
+  await tapPage.addInitScript(watchForReadyText, {
+    readyTexts: [MEMBER.greeting],
+    coverSelector: SPLASH,
+  });
+  await tapPage.addInitScript(watchInteractions);
+  await tapPage.goto(appUrl);
+  await tapPage.waitForFunction(() => window.__benchReady, undefined, {
+    timeout: READY_TIMEOUT_MS,
+  });
+  await tapPage.waitForLoadState('networkidle');
+  const taps = await tabTaps(tapPage, MEASURED_TAPS);
+  await throttleCpu(tapCdp, SLOW_CPU);
+  const slowTaps = await tabTaps(tapPage, MEASURED_TAPS);
+  await tapPage.close();
+  await signedIn.close();
+
+  const bare = readiness(bareRuns);
+  printFigure({
+    figure: 'web_first_paint_ms',
+    value: medianOf(signedOutRuns, 'firstPaintMs'),
+    unit: 'ms',
+    goal: GOALS.firstPaintRatio,
+    goalOn: 'ratio',
+    bare: medianOf(bareRuns, 'firstPaintMs'),
+    first_contentful_paint_ms: round(medianOf(signedOutRuns, 'firstContentfulPaintMs')),
+    bare_first_contentful_paint_ms: round(medianOf(bareRuns, 'firstContentfulPaintMs')),
+    runs: MEASURED_RUNS,
+  });
+  const firstInput = (figure, runs, extra) =>
+    printFigure({ figure, unit: 'ms', ...readiness(runs), ...extra });
+  const withGoal = {
+    goal: GOALS.firstInputMs,
+    bare: bare.value,
+    prescribed_waits_ms: PRESCRIBED_WAITS_MS,
+  };
+  firstInput('web_first_input_signed_out_ms', signedOutRuns, withGoal);
+  firstInput('web_first_input_signed_in_ms', signedInRuns, withGoal);
+  firstInput(`web_first_input_signed_in_${SLOW_CPU}x_cpu_ms`, signedInSlowRuns, {
+    prescribed_waits_ms: PRESCRIBED_WAITS_MS,
+  });
+  printFigure({
+    figure: `web_start_reload_signed_in_${SLOW_CPU}x_cpu_ms`,
+    value: medianOf(signedInSlowRuns, 'reloadMs'),
+    unit: 'ms',
+    goal: GOALS.startReloadSlowCpuMs,
+    at_1x_cpu_ms: round(medianOf(signedInRuns, 'reloadMs')),
+    runs: MEASURED_RUNS_THROTTLED,
+  });
+  for (const [key, name] of [
+    ['dashboard', 'web_tap_dashboard_tab'],
+    ['mainMenu', 'web_tap_main_menu'],
+  ]) {
+    printFigure({
+      figure: `${name}_${SLOW_CPU}x_cpu_ms`,
+      value: median(slowTaps[key]),
+      unit: 'ms',
+      goal: GOALS.tapToNextPaintSlowCpuMs,
+      at_1x_cpu_ms: median(taps[key]),
+      runs_ms: slowTaps[key],
+      runs: MEASURED_TAPS,
+    });
+  }
 } finally {
   await browser?.close();
   await servers.stop();

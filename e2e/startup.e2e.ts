@@ -61,11 +61,65 @@ async function startOffline(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/** Where the parts of a splash lie, and how it is coloured and lettered. */
+async function splashLayout(page: Page, splashSelector: string) {
+  return page.locator(splashSelector).evaluate(async (splash) => {
+    await document.fonts.ready;
+    const box = (element: Element | null | undefined) => {
+      if (!element) return null;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x, y, width, height].map((value) => Math.round(value));
+    };
+    const parts = [...splash.querySelectorAll('*')];
+    const text = parts.find(
+      (part) => part.childElementCount === 0 && part.textContent === 'App wird gestartet',
+    );
+    const band = parts.find(
+      (part) => getComputedStyle(part).backgroundColor === 'rgb(255, 255, 255)',
+    );
+    const textStyle = text ? getComputedStyle(text) : null;
+    return {
+      splash: box(splash),
+      background: getComputedStyle(splash).backgroundColor,
+      band: box(band),
+      logo: box(splash.querySelector('svg')),
+      text: box(text),
+      lettering: textStyle && [textStyle.fontFamily, textStyle.fontSize, textStyle.color],
+      spinner: box(splash.querySelector('[role="progressbar"]')),
+    };
+  });
+}
+
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
 test.describe('cold start', () => {
+  test("the page draws the splash before its script runs, and the app's splash takes its place", async ({
+    page,
+    request,
+  }) => {
+    const watch = watchForFaults(page);
+    await narrowBranches(request, ['nord']);
+    // Without its script the page shows its own splash and nothing else.
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByText('App wird gestartet')).toBeVisible();
+    const drawnByThePage = await splashLayout(page, '#startup-splash');
+    await saveScreenshot(page, 'splash-from-the-page');
+
+    // With its script, and a main API slow to answer, the app's splash stays up loading.
+    await page.unroute('**/_expo/static/js/**');
+    await setFault(request, { prefix: '/nord/api/', delayMs: 4_000 });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-spinner')).toBeVisible();
+    await expect(page.locator('#startup-splash')).toHaveCount(0);
+    expect(await splashLayout(page, '[data-testid="splash-screen"]')).toEqual(drawnByThePage);
+    await saveScreenshot(page, 'splash-from-the-app');
+    expect(drawnByThePage.lettering).toEqual(['NunitoSans10pt-Bold', '17px', 'rgb(255, 255, 255)']);
+    expect(watch.faults).toEqual([]);
+  });
+
   test('online with one branch: the splash, then the signed-out tabs of the server menu', async ({
     page,
     request,

@@ -91,15 +91,13 @@ step('android and ios bundles', 'npx', [
   '--clear',
 ]);
 step('parallel builds keep their own settings', 'node', ['scripts/parallel-builds.mjs']);
-const webBuilt = run('web build', 'npx', [
-  'expo',
-  'export',
-  '--platform',
-  'web',
-  '--output-dir',
-  'dist-web',
-  '--clear',
-]);
+// The test build carries the UI kit gallery, which the journeys open at /kit-gallery.
+const webBuilt = run(
+  'web build',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
+  { EXPO_PUBLIC_KIT_GALLERY: '1' },
+);
 if (webBuilt) passed += 1;
 else {
   failed += 1;

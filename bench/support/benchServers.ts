@@ -41,7 +41,9 @@ async function main(): Promise<void> {
   const staticUrls = Object.fromEntries(
     Object.entries(statics).map(([name, app]) => [name, addressOf(app)]),
   );
-  process.stdout.write(`${JSON.stringify({ urls: demo.urls, staticUrls, apikey })}\n`);
+  process.stdout.write(
+    `${JSON.stringify({ urls: demo.urls, staticUrls, apikey, memberPassword: PASSWORD })}\n`,
+  );
 
   let stopping = false;
   const stop = async () => {

@@ -8,8 +8,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const START_TIMEOUT_MS = 60_000;
 
 /**
- * The running servers: `{ urls, staticUrls, apikey }` as the child printed them, and `stop()`,
- * which ends the child and waits for it.
+ * The running servers: `{ urls, staticUrls, apikey, memberPassword }` as the child printed them,
+ * and `stop()`, which ends the child and waits for it.
  */
 export function startBenchServers(env = {}) {
   const child = spawn('npx', ['tsx', path.join(here, 'benchServers.ts')], {

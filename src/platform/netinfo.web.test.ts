@@ -11,4 +11,10 @@ describe('web reachability check', () => {
       await expect(configuration.reachabilityTest(fakeResponse({ status }))).resolves.toBe(true);
     }
   });
+
+  it('starts the first check when it loads, after the configuration', () => {
+    const configured = (NetInfo.configure as jest.Mock).mock.invocationCallOrder[0];
+    const fetched = (NetInfo.fetch as jest.Mock).mock.invocationCallOrder[0];
+    expect(fetched).toBeGreaterThan(configured);
+  });
 });

@@ -18,3 +18,6 @@ NetInfo.configure({
   reachabilityMethod: 'HEAD',
   reachabilityTest: async () => true,
 });
+// The check starts now, while the app is still loading, so the first listener gets its answer at
+// once instead of waiting for the request.
+NetInfo.fetch().catch((error) => console.log('the first reachability check failed', error));

@@ -3,7 +3,6 @@ import './texts';
 
 import { Component } from 'react';
 import { Appearance, type ColorSchemeName, type NativeEventSubscription } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaInsetsContext,
@@ -14,6 +13,7 @@ import { globals } from '../core/globals';
 import { PushManager } from '../core/push/PushManager';
 import { AlertHost } from '../platform/alert';
 import { startDeepLinks } from '../platform/deepLinks';
+import { GestureRootView } from '../platform/gestureRoot';
 import { NetInfo } from '../platform/netinfo';
 import { isAndroid } from '../platform/os';
 import { themeForColorScheme, type Theme } from '../ui/theme';
@@ -78,7 +78,7 @@ export class App extends Component<RootWrapperProps, AppState> {
     const { toastManager } = this.props;
     toastManager.setTheme(theme);
     return (
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRootView style={{ flex: 1 }}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <SafeAreaInsetsContext.Consumer>
             {(insets) => (
@@ -93,7 +93,7 @@ export class App extends Component<RootWrapperProps, AppState> {
             )}
           </SafeAreaInsetsContext.Consumer>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRootView>
     );
   }
 }

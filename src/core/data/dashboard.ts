@@ -10,6 +10,7 @@ import { Profile } from '../models/profile';
 import { PUSH_STORE_KEYS } from '../push/PushManager';
 import { useDashBoardStore, type TwoFactorPrompt } from '../stores/useDashBoardStore';
 import { useMyProfileStore } from '../stores/useMyProfileStore';
+import { keepIfUnchanged } from '../utils/keepIfUnchanged';
 import type { DataManager } from './DataManager';
 
 /** What the dashboard and profile loaders need of the data manager. */
@@ -40,7 +41,9 @@ export function initMyProfileFromData(source: DashboardSource, profileJson: unkn
     return false;
   }
   try {
-    useMyProfileStore.setState({ profile: Profile.fromJson(profileJson) });
+    const held = useMyProfileStore.getState().profile;
+    const profile = keepIfUnchanged(held, profileJson, () => Profile.fromJson(profileJson));
+    if (profile !== held) useMyProfileStore.setState({ profile });
     return true;
   } catch (error) {
     console.log('error during initMyProfileFromData', error);
@@ -120,9 +123,18 @@ export async function initDashboard(source: DashboardSource): Promise<boolean> {
       return false;
     }
 
-    const courseContent = Course.fromJsonArray(answer.my_courses);
-    const myDutyContent = MyDuty.fromJsonArray(answer.my_duties);
-    const channels = getDashboardMessageChannel(answer.messages_channels);
+    // An unchanged list keeps the objects the dashboard shows, so none of its cards draws again.
+    const held = useDashBoardStore.getState();
+    const { my_courses, my_duties, messages_channels } = answer;
+    const courseContent = keepIfUnchanged(held.courseContent, my_courses, () =>
+      Course.fromJsonArray(my_courses),
+    );
+    const myDutyContent = keepIfUnchanged(held.myDutyContent, my_duties, () =>
+      MyDuty.fromJsonArray(my_duties),
+    );
+    const channels = keepIfUnchanged(held.channels, messages_channels, () =>
+      getDashboardMessageChannel(messages_channels),
+    );
     const instructions = isJsonObject(answer.instructions) ? answer.instructions : {};
     const lexiroLastUpdateDate = await readLexiroLastUpdateDateText();
     // A logout while the answer was on its way has cleared the member's data.

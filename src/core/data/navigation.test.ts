@@ -3,7 +3,10 @@ import * as fc from 'fast-check';
 import { isAndroid, isIOS } from '../../platform/os';
 import { openKeyValueStore } from '../../platform/keyValueStore';
 import { useDashBoardIconsStore } from '../../shell/navigation/stores/useDashBoardIconsStore';
-import { useNavigationStore } from '../../shell/navigation/stores/useNavigationStore';
+import {
+  getDefaultTabGroupAndScreens,
+  useNavigationStore,
+} from '../../shell/navigation/stores/useNavigationStore';
 import { installFakeFetch, type FakeAnswer } from '../api/fakeFetch';
 import { globals, initialPageFlags } from '../globals';
 import { DataManager } from './DataManager';
@@ -282,6 +285,28 @@ describe('initNavigation, signed in', () => {
     // the menu editor's rebuild has nothing to build from either
     expect(await dataManager.refreshNavigation(t)).toEqual([]);
     expect(useNavigationStore.getState()).toBe(state);
+  });
+
+  it('writes nothing for an unchanged answer, and builds anew once the built-in tab took over', async () => {
+    serve(success(navigationAnswer()));
+    await dataManager.initNavigation(t);
+    const shown = useNavigationStore.getState();
+    const icons = useDashBoardIconsStore.getState();
+    const keys = tabKeys();
+
+    await dataManager.initNavigation(t);
+    expect(sent).toHaveLength(2);
+    expect(useNavigationStore.getState()).toBe(shown);
+    expect(useDashBoardIconsStore.getState()).toBe(icons);
+
+    // offline and signed out, the built-in tab stands in for the server's menu
+    useNavigationStore.setState({
+      tabGroupsAndScreens: getDefaultTabGroupAndScreens(),
+      isDefaultNavigation: true,
+    });
+    await dataManager.initNavigation(t);
+    expect(tabKeys()).toEqual(keys);
+    expect(useNavigationStore.getState().isDefaultNavigation).toBe(false);
   });
 
   it('keeps building when a category holds no list of entries', async () => {

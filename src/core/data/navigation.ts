@@ -18,6 +18,7 @@ import { globals } from '../globals';
 import { isJsonObject, readNumberAsSent, type JsonObject } from '../models/json';
 import { Navigation, type NavigationItem } from '../models/navigation';
 import { createKeyValueStorage } from '../stores/createKeyValueStorage';
+import { keepIfUnchanged } from '../utils/keepIfUnchanged';
 import type { TranslateFunction } from '../toast/ToastManager';
 import type { DataManager } from './DataManager';
 
@@ -113,8 +114,7 @@ function idsOf(values: unknown[]): number[] {
  * for the bottom bar, in stored order. Null when no order is stored or it cannot be read, so the
  * server's order serves instead.
  */
-function readStoredBottomBarIds(): number[] | null {
-  const text = createKeyValueStorage(NAV_SORTED_INSTANCE).getItem(NAV_SORTED_STORAGE_KEY);
+function readStoredBottomBarIds(text: string | null): number[] | null {
   if (!text) return null;
   try {
     const stored: unknown = JSON.parse(text);
@@ -193,7 +193,7 @@ function leaveOutEntriesWithoutType(navigationContent: Navigation[]): void {
   }
 }
 
-function buildNavigation(answer: NavigationAnswer): NavigationBuild {
+function buildNavigation(answer: NavigationAnswer, storedOrder: string | null): NavigationBuild {
   const navigationContent = Navigation.fromJsonArray(answer.main_navigation);
   leaveOutEntriesWithoutType(navigationContent);
   const allItems = navigationContent.flatMap((category) => category.items);
@@ -201,7 +201,7 @@ function buildNavigation(answer: NavigationAnswer): NavigationBuild {
   let bottomIds: number[];
   const tabGroups: TabGroup[] = [];
   if (globals.isLoggedIn) {
-    bottomIds = readStoredBottomBarIds() ?? idsOf(answer.bottom_navigation);
+    bottomIds = readStoredBottomBarIds(storedOrder) ?? idsOf(answer.bottom_navigation);
     tabGroups.push(
       fixedTabGroup('dashboard_tab', 'navigation.main_menu.dashboard', 'house', 'far', 'dashboard'),
     );
@@ -271,9 +271,26 @@ function buildNavigation(answer: NavigationAnswer): NavigationBuild {
   };
 }
 
+// Stands for the stores' navigation when it is not a build of this module (the built-in one).
+const NOTHING_SHOWN = {} as NavigationBuild;
+
+// The last build written to the stores.
+let shownBuild: NavigationBuild | null = null;
+
+/** The build that the stores still show, if they show the last one written. */
+function buildShown(): NavigationBuild | null {
+  const shown = useNavigationStore.getState();
+  return shownBuild !== null &&
+    !shown.isDefaultNavigation &&
+    shown.tabGroupsAndScreens === shownBuild.tabGroupsAndScreens
+    ? shownBuild
+    : null;
+}
+
 /**
  * Rebuilds the tabs, menus, badges and bottom-bar keys from the last navigation answer and the
- * stored order, without a request. The Navigation list, or an empty list when nothing was built
+ * stored order, without a request. A rebuild from the same answer, order and login state as the
+ * one shown writes nothing, so the tabs and the pages in them do not draw again. The Navigation list, or an empty list when nothing was built
  * (then nothing is written and the app keeps the navigation it shows).
  */
 export async function refreshNavigation(
@@ -286,7 +303,16 @@ export async function refreshNavigation(
       console.log('Route /navigation/main returned no valid results. ', source.api.GetLastError());
       return [];
     }
-    const build = buildNavigation(answer);
+    const storedOrder = createKeyValueStorage(NAV_SORTED_INSTANCE).getItem(NAV_SORTED_STORAGE_KEY);
+    const shown = buildShown();
+    const build = keepIfUnchanged(
+      shown ?? NOTHING_SHOWN,
+      [answer, storedOrder, globals.isLoggedIn],
+      () => buildNavigation(answer, storedOrder),
+    );
+    globals.pageInitializationComplete.navigation = true;
+    if (build === shown) return build.navigationContent;
+    shownBuild = build;
     useNavigationStore.setState({
       navigationContent: build.navigationContent,
       moreMenuScreens: build.moreMenuScreens,
@@ -297,7 +323,6 @@ export async function refreshNavigation(
     });
     useDashBoardIconsStore.setState({ navigationIcons: build.navigationIcons });
     globals.bottomBarKeys = build.bottomBarKeys;
-    globals.pageInitializationComplete.navigation = true;
     return build.navigationContent;
   } catch (error) {
     console.log('error during initNavigation', error);

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -15,7 +14,7 @@ import { getConfig } from '../../core/toast/ToastCard';
 import type { ToastManager } from '../../core/toast/ToastManager';
 import { ToastCountdown } from '../../core/toast/useToastManagerStore';
 import { inertProps, MainLandmark } from '../../ui/a11y';
-import { CustomBottomSheetModal, useBottomSheetStore } from '../../ui/overlays';
+import { useBottomSheetStore } from '../../ui/overlays';
 import type { Theme } from '../../ui/theme';
 import { useBundeslandSelectorShown } from '../bundesland/bundeslandSelector';
 import { SelectBundeslandScreen } from '../bundesland/SelectBundeslandScreen';
@@ -26,6 +25,7 @@ import { useSplashScreenHook } from '../splash/useSplashScreenHook';
 import { CoreTabNavigator } from './CoreTabNavigator';
 import { documentTitle } from './documentTitle';
 import { navigationRef } from './navigationRef';
+import { SheetHost } from './SheetHost';
 import { standaloneScreensFor } from './standaloneScreens';
 
 /** The toast host sits this far below the top safe-area inset. */
@@ -103,7 +103,7 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
       <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitleOptions}>
         <View style={styles.fill}>
           <View style={styles.fill} {...inertProps(screensCovered)}>
-            <BottomSheetModalProvider>
+            <SheetHost theme={theme}>
               <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
               <Stack.Navigator initialRouteName={rootKey} screenOptions={screenOptions}>
                 <Stack.Group navigationKey={rootKey}>
@@ -123,8 +123,7 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
                   ))}
                 </Stack.Group>
               </Stack.Navigator>
-              <CustomBottomSheetModal theme={theme} />
-            </BottomSheetModalProvider>
+            </SheetHost>
           </View>
           <SplashScreen theme={theme} />
           <SelectBundeslandScreen theme={theme} />

@@ -1,5 +1,9 @@
 import type * as pages from './pageIndex';
 import type { PageComponent } from './pageProps';
+import { pageByName } from './pageSource';
+
+/** The page of the index by its name. */
+export { pageByName as getPageByName };
 
 export { themeFromRoute, type PageComponent, type PageProps } from './pageProps';
 export { TodoPage } from './TodoPage';
@@ -49,22 +53,10 @@ export const pageNameByKey = {
 
 export type PageKey = keyof typeof pageNameByKey;
 
-// Loaded at the first look-up, not with this module: the pages import the stores and models that
-// import this registry, and an index loaded from inside that chain would meet half-loaded modules.
-function pageIndex(): Readonly<Record<PageName, PageComponent>> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./pageIndex');
-}
-
-/** The page of the index by its name. */
-export function getPageByName(name: PageName): PageComponent {
-  return pageIndex()[name];
-}
-
 /** The page for a page key; never fails: any other key, an absent one included, gives `TodoPage`. */
 export function getPageFromString(key?: unknown): PageComponent {
   if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(pageNameByKey, key)) {
-    return pageIndex().TodoPage;
+    return pageByName('TodoPage');
   }
-  return getPageByName(pageNameByKey[key as PageKey]);
+  return pageByName(pageNameByKey[key as PageKey]);
 }

@@ -1,7 +1,6 @@
 import { useId, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML, { type DomVisitorCallbacks } from 'react-native-render-html';
 
 import { appVersion } from '../../core/config';
 import { globals } from '../../core/globals';
@@ -9,6 +8,7 @@ import { PUSH_STORE_KEYS, PushManager } from '../../core/push/PushManager';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { showAlert } from '../../platform/alert';
 import { asyncKeyValueStore } from '../../platform/asyncKeyValueStore';
+import { RenderHTML, type DomVisitorCallbacks } from '../../platform/htmlRenderer';
 import {
   notificationPermissionNeedsRequest,
   openAppSettings,

@@ -13,6 +13,7 @@ import { showTwoFactorPopup } from '../popup/twoFactorPopup';
 import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
 import { useSplashScreenHook } from '../splash/useSplashScreenHook';
 import { AppUpdateCheck } from './appUpdateCheck';
+import { preloadAfterStart } from './preloadAfterStart';
 import { StartupSupervisor, type InternetReachable } from './startup';
 import { watchTwoFactorPrompts } from './twoFactorFromDashboard';
 
@@ -73,6 +74,7 @@ export function appHookWrapper<P extends object>(
       DataManager.loadSystemEndpointsIntoGlobals();
       appUpdateCheck.start();
       const stopFollowingSplash = supervisor.followSplashScreen();
+      const stopPreload = preloadAfterStart();
       const stopWatching = watchTwoFactorPrompts((prompt) =>
         showTwoFactorPopup(
           {
@@ -87,6 +89,7 @@ export function appHookWrapper<P extends object>(
       return () => {
         stopWatching();
         stopFollowingSplash();
+        stopPreload();
       };
     }, [supervisor]);
 

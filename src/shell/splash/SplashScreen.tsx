@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { globals } from '../../core/globals';
+import { removeStaticSplash } from '../../platform/staticSplash';
 import { OrganisationLogo } from '../../ui/badges';
 import { CoreButton } from '../../ui/buttons';
 import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
@@ -67,6 +68,9 @@ export function SplashScreen({ theme }: SplashScreenProps) {
   const fadingOutRef = useRef(false);
   const [opacity] = useState(() => new Animated.Value(1));
   const mountedRef = useRef(true);
+
+  // Drawn in the same place as the web page's own splash, which goes before the next paint.
+  useLayoutEffect(removeStaticSplash, []);
 
   useEffect(() => {
     mountedRef.current = true;

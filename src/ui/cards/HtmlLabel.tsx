@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import RenderHTML, {
+
+import {
+  RenderHTML,
   type DomVisitorCallbacks,
   type MixedStyleRecord,
-} from 'react-native-render-html';
-
+} from '../../platform/htmlRenderer';
 import type { Theme } from '../theme';
 import { DROPPED_HTML_TAGS, sanitizeAttributes } from './sanitizeHtml';
 

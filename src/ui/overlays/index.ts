@@ -8,5 +8,4 @@ export {
   type CoreLoadingIndicatorHandle,
   type CoreLoadingIndicatorProps,
 } from './CoreLoadingIndicator';
-export { CustomBottomSheetModal, type CustomBottomSheetModalProps } from './CustomBottomSheetModal';
 export { useBottomSheetStore, type BottomSheetState } from './useBottomSheetStore';

@@ -1,4 +1,4 @@
-import type { MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from '../../platform/htmlRenderer';
 
 import { ColorPalette } from './ColorPalette';
 import { FontStyles } from './styleConstants';

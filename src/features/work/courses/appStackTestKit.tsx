@@ -13,7 +13,7 @@ import {
   isStandaloneScreenKey,
   NavigationArray,
 } from '../../../shell/navigation/standaloneScreens';
-import { CustomBottomSheetModal } from '../../../ui/overlays';
+import { CustomBottomSheetModal } from '../../../ui/overlays/CustomBottomSheetModal';
 import type { Theme } from '../../../ui/theme';
 
 const Stack = createNativeStackNavigator();

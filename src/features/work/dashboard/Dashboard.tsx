@@ -1,6 +1,7 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
 import { DataManager } from '../../../core/data/DataManager';
 import { globals } from '../../../core/globals';
@@ -25,8 +26,24 @@ import { DashboardMyDutyList } from './DashboardMyDutyList';
 export function Dashboard() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const dashboard = useDashBoardStore();
-  const profile = useMyProfileStore((state) => state.profile);
+  // What the page shows, field by field: a reload that brings the same data draws nothing again.
+  // New data is drawn in a pass of its own, which gives way to the loading that brought it.
+  const dashboard = useDeferredValue(
+    useDashBoardStore(
+      useShallow((state) => ({
+        instructions_count: state.instructions_count,
+        instructions_url: state.instructions_url,
+        channels: state.channels,
+        channelUnreadCount: state.channelUnreadCount,
+        myDutyContent: state.myDutyContent,
+        myDutiesCount: state.myDutiesCount,
+        courseContent: state.courseContent,
+        myCoursesCount: state.myCoursesCount,
+        isInitialLoading: state.isInitialLoading,
+      })),
+    ),
+  );
+  const profile = useDeferredValue(useMyProfileStore((state) => state.profile));
   const navigationIcons = useDashBoardIconsStore((state) => state.navigationIcons);
 
   const [isOpeningMyCourses, setIsOpeningMyCourses] = useState(false);
@@ -58,7 +75,10 @@ export function Dashboard() {
   });
   useEffect(() => {
     reloadWhenFlagged();
-  }, [dashboard.needsReload]);
+    return useDashBoardStore.subscribe((state, previous) => {
+      if (state.needsReload !== previous.needsReload) reloadWhenFlagged();
+    });
+  }, []);
 
   async function onRefresh() {
     setIsRefreshing(true);

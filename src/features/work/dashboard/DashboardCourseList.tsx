@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -81,7 +82,10 @@ export interface DashboardCourseListProps {
 }
 
 /** The member's next courses, and the way to all courses of the branch. */
-export function DashboardCourseList({ theme, courses }: DashboardCourseListProps) {
+export const DashboardCourseList = memo(function DashboardCourseList({
+  theme,
+  courses,
+}: DashboardCourseListProps) {
   const { t } = useTranslation();
   const buttonTitle = t('screens.dashboard.book_courses');
   if (!courses || courses.length === 0) {
@@ -109,7 +113,7 @@ export function DashboardCourseList({ theme, courses }: DashboardCourseListProps
       <CourseListButton theme={theme} routeKey={COURSE_LIST_KEY} title={buttonTitle} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { marginTop: 5 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +15,11 @@ export interface DashboardHeaderProps {
 }
 
 /** The greeting: the member's picture, "Hallo <first name>!" and the organisation's logo. */
-export function DashboardHeader({ theme, profile, paddingHorizontal = 0 }: DashboardHeaderProps) {
+export const DashboardHeader = memo(function DashboardHeader({
+  theme,
+  profile,
+  paddingHorizontal = 0,
+}: DashboardHeaderProps) {
   const { t } = useTranslation();
   // id -1: the profile has not been loaded yet
   const name = profile.profileId !== -1 ? ` ${profile.firstName}` : '';
@@ -37,7 +42,7 @@ export function DashboardHeader({ theme, profile, paddingHorizontal = 0 }: Dashb
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

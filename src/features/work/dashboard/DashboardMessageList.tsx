@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,7 +40,13 @@ function ChannelPicture({ url }: { url: string }) {
   );
 }
 
-function ChannelRow({ channel, theme }: { channel: MessageChannel; theme: Theme }) {
+const ChannelRow = memo(function ChannelRow({
+  channel,
+  theme,
+}: {
+  channel: MessageChannel;
+  theme: Theme;
+}) {
   const unread = channel.realCountUnread();
   const lastMessage = channel.messages[channel.messages.length - 1];
   const text = { color: theme.colors.text };
@@ -72,7 +79,7 @@ function ChannelRow({ channel, theme }: { channel: MessageChannel; theme: Theme 
       <IconView icon={theme.FontAwesomeIcon.angleRight} size={16} color={theme.colors.primary} />
     </Pressable>
   );
-}
+});
 
 export interface DashboardMessageListProps {
   theme: Theme;
@@ -80,7 +87,10 @@ export interface DashboardMessageListProps {
 }
 
 /** The channels with new messages, the first `MAX_SHOWN_CHANNELS` of them. */
-export function DashboardMessageList({ theme, messageChannels }: DashboardMessageListProps) {
+export const DashboardMessageList = memo(function DashboardMessageList({
+  theme,
+  messageChannels,
+}: DashboardMessageListProps) {
   const { t } = useTranslation();
   const padding = { paddingHorizontal: theme.Paddings.pageHorizontal };
   if (messageChannels.length === 0) {
@@ -100,7 +110,7 @@ export function DashboardMessageList({ theme, messageChannels }: DashboardMessag
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // a row, so the card fills the height

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
@@ -89,7 +89,10 @@ export interface DashboardMyDutyListProps {
  * The member's next duties, all equally tall: as tall as the tallest card measured since the
  * number of duties last changed.
  */
-export function DashboardMyDutyList({ theme, myDuties }: DashboardMyDutyListProps) {
+export const DashboardMyDutyList = memo(function DashboardMyDutyList({
+  theme,
+  myDuties,
+}: DashboardMyDutyListProps) {
   const { t } = useTranslation();
   const dutyPage = useNavigationStore((state) => state.myDutyWebviewItem);
   const maxHeight = useHeightStore((state) => state.dashboardDutyListMaxHeight);
@@ -154,4 +157,4 @@ export function DashboardMyDutyList({ theme, myDuties }: DashboardMyDutyListProp
       )}
     </ScrollView>
   );
-}
+});

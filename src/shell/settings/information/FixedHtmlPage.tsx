@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 
+import { RenderHTML } from '../../../platform/htmlRenderer';
 import { useTheme } from '../../../ui/theme';
 import { themeFromRoute, type PageProps } from '../../navigation/pageProps';
 
