@@ -112,17 +112,15 @@ describe('readMessageList', () => {
       messages: fc.array(messageJson, { maxLength: 3 }),
     });
     // The next answer repeats channels of the first one (by position) or brings new ones.
-    const answers = fc
-      .array(channelJson, { minLength: 1, maxLength: 4 })
-      .chain((before) =>
-        fc.tuple(
-          fc.constant(before),
-          fc.array(fc.oneof(fc.nat(before.length - 1), channelJson), {
-            minLength: 1,
-            maxLength: 5,
-          }),
-        ),
-      );
+    const answers = fc.array(channelJson, { minLength: 1, maxLength: 4 }).chain((before) =>
+      fc.tuple(
+        fc.constant(before),
+        fc.array(fc.oneof(fc.nat(before.length - 1), channelJson), {
+          minLength: 1,
+          maxLength: 5,
+        }),
+      ),
+    );
     const readIds = fc.subarray([101, 102]);
     fc.assert(
       fc.property(answers, readIds, readIds, ([before, picks], readBefore, readSince) => {
