@@ -8,11 +8,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { buildSettingsDigest } = require('./build-settings-digest');
+const { resolveRequest } = require('./scripts/metro/resolveRequest');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsDigest(process.env)}`;
 // The icon packs ship as an asset file (see scripts/make-icon-packs.js), not as script.
 config.resolver.assetExts = [...config.resolver.assetExts, 'fapack'];
+// Metro's resolution, but the HTML renderer gets one function of ramda instead of all of it.
+config.resolver.resolveRequest = resolveRequest;
 
 module.exports = config;
