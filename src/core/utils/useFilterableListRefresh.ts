@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { globals } from '../globals';
 import type { FilterableActions } from '../stores/filterable';
-import { ToastManager } from '../toast/ToastManager';
+import { internetForRefresh } from './internetForRefresh';
 
 export interface FilterableListRefresh {
   isRefreshing: boolean;
@@ -25,14 +24,7 @@ export function useFilterableListRefresh(
   const [resetGeneration, setResetGeneration] = useState(0);
 
   async function onRefresh(onEmptyList: boolean) {
-    if (!globals.internetIsReachable) {
-      ToastManager.showError(
-        'toasts.error_no_internet_connection_title',
-        'toasts.error_no_internet_connection_message',
-        true,
-      );
-      return;
-    }
+    if (!internetForRefresh()) return;
     setIsRefreshing(true);
     try {
       const store = getStore();

@@ -2,22 +2,14 @@ import { useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { DataManager } from '../../../core/data/DataManager';
-import { globals } from '../../../core/globals';
-import { ToastManager } from '../../../core/toast/ToastManager';
+import { internetForRefresh } from '../../../core/utils/internetForRefresh';
 import type { Theme } from '../../../ui/theme';
 
 /** Pull-to-refresh of the message pages: reloads the messages, or says that there is no internet. */
 export function useMessagesRefreshControl(theme: Theme) {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const onRefresh = async () => {
-    if (!globals.internetIsReachable) {
-      ToastManager.showError(
-        'toasts.error_no_internet_connection_title',
-        'toasts.error_no_internet_connection_message',
-        true,
-      );
-      return;
-    }
+    if (!internetForRefresh()) return;
     setIsRefreshing(true);
     try {
       await (await DataManager.getInstance()).reloadMessages();
