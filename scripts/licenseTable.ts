@@ -1,7 +1,8 @@
 // Builds the table of the open-source packages the app ships with: every package of which a
-// module is in the app's bundles (the phone's and the web's, as their source maps name them), with
-// its licence and where its licence text can be read. Tools that only build the app (Babel, Metro,
-// the Expo command line) ship nothing and are not listed, though the app's dependencies name them.
+// module is in the app's bundles (the phone's and the web's, as their source maps name them) or
+// whose icons its icon file holds, with its licence and where its licence text can be read. Tools
+// that only build the app (Babel, Metro, the Expo command line) ship nothing and are not listed,
+// though the app's dependencies name them.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,4 +1,5 @@
-// Writes the app's licence table from the packages whose modules the app's bundles hold:
+// Writes the app's licence table from the packages whose modules the app's bundles hold, and
+// those whose icons the icon file holds:
 //   npm run licenses
 // builds the Android, iOS and web bundles with their source maps to find them. With
 //   tsx scripts/make-licenses.ts --check <export folder>...
@@ -16,13 +17,17 @@ import {
   shippedPackageDirs,
   sourceMapFilesIn,
 } from './licenseTable';
+import { ICON_PACK_PACKAGES } from './make-icon-packs';
 
 const root = path.resolve(__dirname, '..');
 
 function tableOfExports(exportDirs: readonly string[]) {
   const maps = exportDirs.flatMap((dir) => sourceMapFilesIn(path.resolve(root, dir)));
   if (maps.length === 0) throw new Error(`no source maps in ${exportDirs.join(', ')}`);
-  return buildLicenseTable(root, shippedPackageDirs(root, maps));
+  const iconPackDirs = ICON_PACK_PACKAGES.map((name: string) =>
+    path.join(root, 'node_modules', name),
+  );
+  return buildLicenseTable(root, [...shippedPackageDirs(root, maps), ...iconPackDirs]);
 }
 
 function exportAllPlatforms(): string {
