@@ -55,7 +55,7 @@ if (mode === '--check') {
     console.log(`Listed but not shipped: ${extra.join(', ') || 'none'}`);
     process.exit(1);
   }
-  console.log(`The licence table lists the ${listed.length} packages the bundles hold.`);
+  console.log(`The licence table lists the ${listed.length} packages the app ships.`);
 } else {
   const outputDir = exportAllPlatforms();
   try {
