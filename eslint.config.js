@@ -51,6 +51,7 @@ module.exports = defineConfig([
       'jest.cleanEnv.js',
       'jest.assetStub.js',
       'scripts/make-icon-packs.js',
+      'scripts/metro/resolveRequest.js',
     ],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',

@@ -8,6 +8,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { buildSettingsDigest } = require('./build-settings-digest');
+const { resolveRequest } = require('./scripts/metro/resolveRequest');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
@@ -16,6 +17,8 @@ const kitGallery = process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ? 'kit-gallery' :
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsDigest(process.env)}:${kitGallery}`;
 // The icon packs ship as an asset file (see scripts/make-icon-packs.js), not as script.
 config.resolver.assetExts = [...config.resolver.assetExts, 'fapack'];
+// Metro's resolution, but the HTML renderer gets one function of ramda instead of all of it.
+config.resolver.resolveRequest = resolveRequest;
 
 // The web build runs a module when its exports are first used rather than when the start script
 // loads: the browser's start then runs only what the first screen uses, and the chunk of the later

@@ -1,8 +1,13 @@
-// Bundle sizes: the web bundle gzipped, and the Android and iOS Hermes bundles.
+// Bundle sizes: the web bundle gzipped, and the Android and iOS Hermes bundles, which the phone
+// loads whole at every start.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { printFigure } from './support/figures.mjs';
+
+const HERMES_BUNDLE_GOAL_BYTES = 6_000_000;
 
 function exportBundles(platforms, outputDir) {
   const args = [
@@ -38,5 +43,10 @@ console.log(JSON.stringify({ figure: 'web_bundle_gzip_bytes', value: webGzip, ra
 for (const platform of ['android', 'ios']) {
   const files = bundlesOf(path.join(outNative, `_expo/static/js/${platform}`));
   const bytes = files.reduce((sum, f) => sum + statSync(f).size, 0);
-  console.log(JSON.stringify({ figure: `${platform}_hermes_bundle_bytes`, value: bytes }));
+  printFigure({
+    figure: `${platform}_hermes_bundle_bytes`,
+    value: bytes,
+    unit: 'bytes',
+    goal: HERMES_BUNDLE_GOAL_BYTES,
+  });
 }

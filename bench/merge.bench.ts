@@ -1,15 +1,19 @@
-// The merge of a duty roster load into the held roster: 1,000, 10,000 and 100,000 loaded duties
-// into a store that holds half of them already. The merge must stay linear, so its time per duty
-// should hardly change from the smallest list to the largest.
+// The merge of a duty roster load into the held roster: 10,000, 100,000 and 1,000,000 loaded
+// duties into a store that holds half of them already. The merge must stay linear, so its time
+// per duty at a million may be at most twice that at ten thousand (a quadratic merge would give
+// about 100 times; what is left above 1 is the memory a million duties no longer fit in).
 // Runs under plain tsx: it imports only the duty model and the merge, not the app's React Native
 // side.
 import { Duty } from '../src/core/models/duty';
 import { mergeUniqueJsonSerializable } from '../src/core/utils/mergeUnique';
+import { printFigure } from './support/figures.mjs';
 import { timeMs } from './support/timing';
 
-const SIZES = [1_000, 10_000, 100_000];
-const WARM_UP_RUNS = 3;
-const MEASURED_RUNS = 15;
+const SIZES = [10_000, 100_000, 1_000_000];
+// About as many duties merged at each size, so the small merges are timed as steadily as the big.
+const DUTIES_MEASURED = 15_000_000;
+const DUTIES_WARMING_UP = 3_000_000;
+const GROWTH_GOAL = 2;
 
 function dutyJson(id: number) {
   return {
@@ -26,32 +30,35 @@ function dutyJson(id: number) {
   };
 }
 
-const timed = (run: () => unknown) => timeMs(run, WARM_UP_RUNS, MEASURED_RUNS);
+const duties = (count: number) =>
+  Duty.fromJsonArray(Array.from({ length: count }, (_, id) => dutyJson(id + 1)));
 
 const round = (value: number) => Math.round(value * 1000) / 1000;
+const details: Record<string, number> = {};
 const nsPerDuty: number[] = [];
 
 for (const size of SIZES) {
-  const loaded = Duty.fromJsonArray(Array.from({ length: size }, (_, id) => dutyJson(id + 1)));
-  const held = Duty.fromJsonArray(Array.from({ length: size / 2 }, (_, id) => dutyJson(id + 1)));
+  const loaded = duties(size);
+  const held = duties(size / 2);
   const merged = mergeUniqueJsonSerializable(held, loaded);
   if (merged.length !== size || merged[0] !== held[0]) throw new Error('unexpected merge result');
 
-  const mergeMs = timed(() => mergeUniqueJsonSerializable(held, loaded));
+  const mergeMs = timeMs(
+    () => mergeUniqueJsonSerializable(held, loaded),
+    DUTIES_WARMING_UP / size,
+    DUTIES_MEASURED / size,
+  );
   const perDuty = (mergeMs * 1e6) / size;
   nsPerDuty.push(perDuty);
-  const shape = { loaded_duties: size, held_duties: size / 2 };
-  console.log(JSON.stringify({ figure: 'duty_merge_ms', value: round(mergeMs), ...shape }));
-  console.log(
-    JSON.stringify({ figure: 'duty_merge_ns_per_duty', value: round(perDuty), ...shape }),
-  );
+  details[`ns_per_duty_${size}`] = round(perDuty);
+  details[`merge_ms_${size}`] = round(mergeMs);
 }
 
-// About 1 for a linear merge; a quadratic one would give about 100 over these sizes.
-console.log(
-  JSON.stringify({
-    figure: 'duty_merge_ns_per_duty_ratio_largest_to_smallest',
-    value: round(nsPerDuty[nsPerDuty.length - 1] / nsPerDuty[0]),
-    loaded_duties: `${SIZES[0]}..${SIZES[SIZES.length - 1]}`,
-  }),
-);
+printFigure({
+  figure: 'duty_merge_ns_per_duty_ratio_1000000_to_10000',
+  value: round(nsPerDuty[nsPerDuty.length - 1] / nsPerDuty[0]),
+  unit: 'ratio',
+  goal: GROWTH_GOAL,
+  held: 'half of the loaded duties',
+  ...details,
+});

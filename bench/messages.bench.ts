@@ -1,19 +1,20 @@
 // The message reload's change detection over a large list: 200 channels of 50 messages each,
 // answered unchanged and then with one new message. A reload parses the answer and then decides
-// whether anything changed, so its time is set against parsing the answer alone.
+// whether anything changed; the figures are the time of that decision on a freshly parsed
+// answer, so parsing, which every answer costs, stays aside (its time is given for comparison).
 // Runs under plain tsx: it imports only the pure change-detection module, not the app's
 // React Native side.
-import {
-  readMessageList,
-  type MessageListDigests,
-  type MessageListReading,
-} from '../src/core/data/messageList';
-import { timeMs } from './support/timing';
+import { NO_MESSAGE_LIST, readMessageList } from '../src/core/data/messageList';
+import { MessageChannel } from '../src/core/models/message';
+import { printFigure } from './support/figures.mjs';
+import { timeEachMs, timeMs } from './support/timing';
 
 const CHANNELS = 200;
 const MESSAGES_PER_CHANNEL = 50;
 const WARM_UP_RUNS = 5;
 const MEASURED_RUNS = 25;
+const UNCHANGED_GOAL_MS = 50;
+const ONE_NEW_MESSAGE_GOAL_MS = 150;
 
 function messageJson(channel: number, index: number) {
   const id = channel * 1000 + index;
@@ -51,43 +52,66 @@ function channelList() {
 
 const envelope = (data: unknown) => JSON.stringify({ state: { code: 200 }, data });
 
-const timed = (run: () => unknown) => timeMs(run, WARM_UP_RUNS, MEASURED_RUNS);
-
-const list = channelList();
-const unchangedBody = envelope(list);
+const unchangedBody = envelope(channelList());
 const withNewMessage = channelList();
 withNewMessage[0].messages.push(messageJson(1, MESSAGES_PER_CHANNEL));
 const changedBody = envelope(withNewMessage);
 
-function emptyDigests(): MessageListDigests {
-  return { messageListHash: '', locallyMarkedAsReadHash: '' };
-}
-
 const readIds = new Set([500000 + 1001, 500000 + 2002]);
 const parseData = (body: string) => (JSON.parse(body) as { data: unknown[] }).data;
 
-// The digests a first reload leaves behind; every measured reload starts from them.
-const first = readMessageList(parseData(unchangedBody), emptyDigests(), readIds, null);
+// What a first reload keeps; every measured reload starts from it, with its second channel open.
+const first = readMessageList(
+  parseData(unchangedBody),
+  unchangedBody,
+  NO_MESSAGE_LIST,
+  readIds,
+  null,
+);
 if (!first.changed) throw new Error('the first list must be taken over');
 const held = first.digests;
 const openChannel = first.channels[1];
 
-function reload(body: string, expectChanged: boolean): void {
-  const reading: MessageListReading = readMessageList(parseData(body), held, readIds, openChannel);
-  if (reading.changed !== expectChanged) throw new Error('unexpected change detection result');
+function reloadMs(body: string, expectChanged: boolean): number {
+  return timeEachMs(
+    () => parseData(body),
+    (answer) => {
+      if (readMessageList(answer, body, held, readIds, openChannel).changed !== expectChanged) {
+        throw new Error('unexpected change detection result');
+      }
+    },
+    WARM_UP_RUNS,
+    MEASURED_RUNS,
+  );
 }
 
-const parseMs = timed(() => parseData(unchangedBody));
-const unchangedMs = timed(() => reload(unchangedBody, false));
-const changedMs = timed(() => reload(changedBody, true));
-
-const size = { channels: CHANNELS, messages: CHANNELS * MESSAGES_PER_CHANNEL };
 const round = (value: number) => Math.round(value * 100) / 100;
-const figures = [
-  { figure: 'message_list_parse_ms', value: round(parseMs), answer_bytes: unchangedBody.length },
-  { figure: 'message_reload_unchanged_ms', value: round(unchangedMs) },
-  { figure: 'message_reload_unchanged_ratio_to_parse', value: round(unchangedMs / parseMs) },
-  { figure: 'message_reload_one_new_message_ms', value: round(changedMs) },
-  { figure: 'message_reload_one_new_message_ratio_to_parse', value: round(changedMs / parseMs) },
-];
-for (const figure of figures) console.log(JSON.stringify({ ...figure, ...size }));
+const size = {
+  channels: CHANNELS,
+  messages: CHANNELS * MESSAGES_PER_CHANNEL,
+  answer_bytes: unchangedBody.length,
+  parse_ms: round(timeMs(() => parseData(unchangedBody), WARM_UP_RUNS, MEASURED_RUNS)),
+};
+printFigure({
+  figure: 'message_reload_unchanged_beyond_parse_ms',
+  value: round(reloadMs(unchangedBody, false)),
+  unit: 'ms',
+  goal: UNCHANGED_GOAL_MS,
+  ...size,
+});
+printFigure({
+  figure: 'message_reload_one_new_message_beyond_parse_ms',
+  value: round(reloadMs(changedBody, true)),
+  unit: 'ms',
+  goal: ONE_NEW_MESSAGE_GOAL_MS,
+  ...size,
+    // what the reload would cost if it built every message object again
+    all_message_objects_build_ms: round(
+      timeEachMs(
+        () => parseData(changedBody),
+        (answer) => MessageChannel.fromJsonArray(answer),
+        WARM_UP_RUNS,
+        MEASURED_RUNS,
+      ),
+    ),
+});

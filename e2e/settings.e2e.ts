@@ -139,14 +139,18 @@ test('the licence list opens a package with its licence text', async ({ page }) 
   await expect(page.getByText('In der App verwendete Lizenzen')).toBeVisible();
   await saveScreenshot(page, 'licenses-light');
 
-  await page.getByText('MIT - 2g', { exact: true }).click();
+  // a package the app ships, at the version the project pins
+  await page.getByText('MIT - @fortawesome/fontawesome-svg-core', { exact: true }).click();
   await expect(page.getByText('Lizenz Details')).toBeVisible();
-  for (const text of ['2g', '1.0.1', 'MIT']) {
+  for (const text of ['@fortawesome/fontawesome-svg-core', '7.3.1', 'MIT']) {
     await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
   }
   await page.getByRole('button', { name: 'Weiter zur Lizenz' }).click();
   const frame = page.locator('iframe[title="web-view"]');
-  await expect(frame).toHaveAttribute('src', 'https://github.com/kitten/2g/blob/HEAD/LICENSE.md');
+  await expect(frame).toHaveAttribute(
+    'src',
+    'https://github.com/FortAwesome/Font-Awesome/blob/HEAD/LICENSE.txt',
+  );
   await expect(
     page.frameLocator('iframe[title="web-view"]').getByText('MIT License'),
   ).toBeVisible();

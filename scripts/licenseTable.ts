@@ -1,7 +1,8 @@
-// Builds the table of the open-source packages the app ships with: every package that the
-// project's dependencies need, as installed in node_modules, with its licence and where its
-// licence text can be read. Platform-bound packages (those naming an "os" or "cpu") are left
-// out, so the table is the same on every machine.
+// Builds the table of the open-source packages the app ships with: every package of which a
+// module is in the app's bundles (the phone's and the web's, as their source maps name them) or
+// whose icons its icon file holds, with its licence and where its licence text can be read. Tools
+// that only build the app (Babel, Metro, the Expo command line) ship nothing and are not listed,
+// though the app's dependencies name them.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -30,28 +31,10 @@ interface PackageJson {
   licenses?: unknown;
   repository?: unknown;
   gitHead?: string;
-  os?: unknown;
-  cpu?: unknown;
-  dependencies?: Record<string, string>;
-  optionalDependencies?: Record<string, string>;
-  peerDependencies?: Record<string, string>;
-  peerDependenciesMeta?: Record<string, { optional?: boolean }>;
 }
 
 function readPackage(dir: string): PackageJson {
   return JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as PackageJson;
-}
-
-/** The folder of a dependency as Node resolves it from `fromDir`; null when not installed. */
-function installedDir(name: string, fromDir: string): string | null {
-  let dir = fromDir;
-  for (;;) {
-    const candidate = path.join(dir, 'node_modules', name);
-    if (existsSync(path.join(candidate, 'package.json'))) return candidate;
-    const parent = path.dirname(dir);
-    if (parent === dir) return null;
-    dir = parent;
-  }
 }
 
 function licenceName(pkg: PackageJson): string {
@@ -129,33 +112,68 @@ function licenceUrlOf(
   return repository.url || `https://www.npmjs.com/package/${pkg.name}/v/${pkg.version}`;
 }
 
-function dependencyNames(pkg: PackageJson): string[] {
-  const peers = Object.keys(pkg.peerDependencies ?? {}).filter(
-    (name) => pkg.peerDependenciesMeta?.[name]?.optional !== true,
-  );
-  return [
-    ...Object.keys(pkg.dependencies ?? {}),
-    ...Object.keys(pkg.optionalDependencies ?? {}),
-    ...peers,
-  ];
+const PACKAGE_IN_PATH = /(?:^|\/)node_modules\/(?:@[^/]+\/)?[^/]+/g;
+
+/**
+ * The folder of the package that holds a bundled module, from the module's path in a source map
+ * (relative to the project, with or without a leading "/"); null for the app's own modules and
+ * the bundler's virtual ones.
+ */
+export function packageDirOfSource(root: string, source: string): string | null {
+  if (source.startsWith('\0')) return null;
+  let end = -1;
+  for (const match of source.matchAll(PACKAGE_IN_PATH)) end = match.index + match[0].length;
+  return end < 0 ? null : path.join(root, source.slice(0, end));
 }
 
-/** Every package the project's dependencies need, keyed "name@version", sorted by key. */
-export function buildLicenseTable(root: string): LicenseTable {
-  const project = readPackage(root);
-  const parents = project.name ?? path.basename(root);
+/** The folders of the packages whose modules the bundles of these source maps hold. */
+export function shippedPackageDirs(root: string, sourceMapFiles: readonly string[]): string[] {
+  const dirs = new Set<string>();
+  for (const file of sourceMapFiles) {
+    const { sources } = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] };
+    for (const source of sources) {
+      const dir = packageDirOfSource(root, source);
+      if (dir !== null) dirs.add(dir);
+    }
+  }
+  return [...dirs];
+}
+
+/** Every source map under an export folder. */
+export function sourceMapFilesIn(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.map'))
+    .map((file) => path.join(dir, file));
+}
+
+/** Every package folder installed under the project, nested ones included. */
+export function installedPackageDirs(root: string): string[] {
+  const dirs: string[] = [];
+  const visit = (modulesDir: string) => {
+    if (!existsSync(modulesDir)) return;
+    for (const entry of readdirSync(modulesDir)) {
+      if (entry.startsWith('.')) continue;
+      const entryDir = path.join(modulesDir, entry);
+      const packageDirs = entry.startsWith('@')
+        ? readdirSync(entryDir).map((name) => path.join(entryDir, name))
+        : [entryDir];
+      for (const dir of packageDirs) {
+        if (!existsSync(path.join(dir, 'package.json'))) continue;
+        dirs.push(dir);
+        visit(path.join(dir, 'node_modules'));
+      }
+    }
+  };
+  visit(path.join(root, 'node_modules'));
+  return dirs;
+}
+
+/** The table of these package folders, keyed "name@version", sorted by key. */
+export function buildLicenseTable(root: string, packageDirs: readonly string[]): LicenseTable {
+  const parents = readPackage(root).name ?? path.basename(root);
   const rows = new Map<string, LicenseRow>();
-  const visited = new Set<string>();
-  const pending: { name: string; from: string }[] = Object.keys(project.dependencies ?? {}).map(
-    (name) => ({ name, from: root }),
-  );
-  while (pending.length > 0) {
-    const { name, from } = pending.pop()!;
-    const dir = installedDir(name, from);
-    if (dir === null || visited.has(dir)) continue;
-    visited.add(dir);
+  for (const dir of packageDirs) {
     const pkg = readPackage(dir);
-    if (pkg.os !== undefined || pkg.cpu !== undefined) continue;
     const repository = repositoryOf(pkg.repository);
     rows.set(`${pkg.name}@${pkg.version}`, {
       licenses: licenceName(pkg),
@@ -163,7 +181,6 @@ export function buildLicenseTable(root: string): LicenseTable {
       licenseUrl: licenceUrlOf(pkg, dir, repository),
       parents,
     });
-    for (const dependency of dependencyNames(pkg)) pending.push({ name: dependency, from: dir });
   }
   return Object.fromEntries([...rows.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }

@@ -41,7 +41,10 @@ function iconPacksText() {
   });
 }
 
-module.exports = { ICON_PACKS_FILE, iconPacksText };
+/** The packages whose drawings the icon file holds. */
+const ICON_PACK_PACKAGES = Object.values(PACKS).map(([moduleName]) => moduleName);
+
+module.exports = { ICON_PACKS_FILE, ICON_PACK_PACKAGES, iconPacksText };
 
 if (require.main === module) {
   writeFileSync(ICON_PACKS_FILE, iconPacksText());

@@ -1,7 +1,8 @@
 // The whole test pipeline: lint, type check, unit and component tests (also under two time zones
 // far from UTC for the date rules), the demo servers' own tests, the Android and iOS bundles, the
-// web build and the browser journeys. Every step runs even when an earlier one fails, so one run
-// shows everything that is wrong; the last line is "N passed, N failed".
+// web build, the check that the licence table lists what those bundles ship, and the browser
+// journeys. Every step runs even when an earlier one fails, so one run shows everything that is
+// wrong; the last line is "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -89,13 +90,16 @@ step('android and ios bundles', 'npx', [
   'dist-native',
   // The build settings come from the environment; a cached transform could hold other values.
   '--clear',
+  // for the licence table's check below
+  '--source-maps',
 ]);
 step('parallel builds keep their own settings', 'node', ['scripts/parallel-builds.mjs']);
-// The test build carries the UI kit gallery, which the journeys open at /kit-gallery.
+// The test build carries the UI kit gallery, which the journeys open at /kit-gallery; its source
+// maps feed the licence table's check below.
 const webBuilt = run(
   'web build',
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear', '--source-maps'],
   { EXPO_PUBLIC_KIT_GALLERY: '1' },
 );
 if (webBuilt) passed += 1;
@@ -103,6 +107,13 @@ else {
   failed += 1;
   failures.push('web build');
 }
+step('the licence table lists what the bundles ship', 'npx', [
+  'tsx',
+  'scripts/make-licenses.ts',
+  '--check',
+  'dist-native',
+  'dist-web',
+]);
 
 const chromium = findChromium({ install: true });
 if (!chromium) {

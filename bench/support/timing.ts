@@ -16,3 +16,24 @@ export function timeMs(run: () => unknown, warmUpRuns: number, measuredRuns: num
   }
   return median(times);
 }
+
+/**
+ * Median wall time in milliseconds of `run` on an input that `prepare` makes afresh for each run,
+ * outside the measured time.
+ */
+export function timeEachMs<T>(
+  prepare: () => T,
+  run: (input: T) => unknown,
+  warmUpRuns: number,
+  measuredRuns: number,
+): number {
+  for (let i = 0; i < warmUpRuns; i += 1) run(prepare());
+  const times: number[] = [];
+  for (let i = 0; i < measuredRuns; i += 1) {
+    const input = prepare();
+    const start = process.hrtime.bigint();
+    run(input);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  return median(times);
+}

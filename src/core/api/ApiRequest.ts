@@ -14,6 +14,8 @@ export interface ApiAnswer {
   header: Record<string, string>;
   /** The parsed JSON when the body is JSON, else the body text; '' for an empty body. */
   data: unknown;
+  /** The body text as it came. */
+  text: string;
 }
 
 /** An answer, or false when the request got none. */
@@ -70,7 +72,7 @@ async function readAnswer(response: Response): Promise<ApiAnswer> {
   response.headers.forEach((value, name) => {
     header[name] = value;
   });
-  return { status: response.status, header, data: parseBody(text) };
+  return { status: response.status, header, data: parseBody(text), text };
 }
 
 /**

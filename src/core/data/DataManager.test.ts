@@ -156,7 +156,12 @@ describe('secure storage operations', () => {
 });
 
 describe('handleApiResponse', () => {
-  const record = (data: unknown, status = 200): ApiResult => ({ status, header: {}, data });
+  const record = (data: unknown, status = 200): ApiResult => ({
+    status,
+    header: {},
+    data,
+    text: JSON.stringify(data),
+  });
   const UNCHANGED = 'unchanged';
 
   it.each<[string, ApiResult, string, boolean, unknown, [string, string] | null, boolean, unknown]>(

@@ -115,6 +115,10 @@ export class DataManager {
   api!: ApiRequest;
   messageListHash = '';
   locallyMarkedAsReadHash = '';
+  /** Of the last message list answer taken over: the digest of its body text as it came. */
+  messageBodyHash = '';
+  /** The channels of the last message list taken over, so a reload rebuilds only changed ones. */
+  messageChannelsByDigest: ReadonlyMap<string, MessageChannel> = new Map();
   isLoggingOut = false;
   logoutPromise: Promise<void> | null = null;
   samlAuthenticationPromise: Promise<DateValue | null> | null = null;
@@ -285,6 +289,20 @@ export class DataManager {
 
   POST(route: string, body?: unknown): Promise<unknown> {
     return this.request('POST ', route, () => this.api.Post(route, body));
+  }
+
+  /** POST, with the answer's body text as it came beside the payload ('' without an answer). */
+  async POSTWithBodyText(
+    route: string,
+    body?: unknown,
+  ): Promise<{ result: unknown; bodyText: string }> {
+    let bodyText = '';
+    const result = await this.request('POST ', route, async () => {
+      const response = await this.api.Post(route, body);
+      if (response !== false) bodyText = response.text;
+      return response;
+    });
+    return { result, bodyText };
   }
 
   DELETE(route: string, body?: unknown): Promise<unknown> {

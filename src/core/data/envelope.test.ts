@@ -2,7 +2,12 @@ import * as fc from 'fast-check';
 
 import { codeEquals, readEnvelope } from './envelope';
 
-const answer = (data: unknown, status = 200) => ({ status, header: {}, data });
+const answer = (data: unknown, status = 200) => ({
+  status,
+  header: {},
+  data,
+  text: JSON.stringify(data),
+});
 
 describe('codeEquals', () => {
   it.each([

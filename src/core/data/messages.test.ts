@@ -155,6 +155,20 @@ describe('reloadMessages', () => {
     expect(push.badgeCount).toBe(2);
   });
 
+  it('keeps the objects of the channels that did not change', async () => {
+    const next = channelList();
+    next[1].messages.push(message(23));
+    serve(success(channelList()), success(next));
+    await dataManager.reloadMessages();
+    const [first, second] = useMessageStore.getState().channels;
+
+    await dataManager.reloadMessages();
+    expect(channel(1)).toBe(first);
+    expect(channel(2)).not.toBe(second);
+    expect(channel(2)?.messages).toHaveLength(3);
+    expect(push.badgeCount).toBe(4);
+  });
+
   it('sets no badge on Android', async () => {
     jest.mocked(isIOS).mockReturnValue(false);
     serve(success(channelList()));
@@ -296,6 +310,7 @@ describe('initMessagesLoop and stopMessagesLoop', () => {
     await jest.advanceTimersByTimeAsync(5 * MESSAGE_REFRESH_INTERVAL_MS);
     expect(listRequests()).toHaveLength(1);
     expect(dataManager.messageRefreshInterval).toBeNull();
+    expect(dataManager.messageChannelsByDigest.size).toBe(0);
 
     // the logout empties the store; the same list must come back after the next sign-in
     useMessageStore.setState({ channels: [] });

@@ -2,13 +2,21 @@ import { globals } from '../globals';
 import { PushManager } from '../push/PushManager';
 import { useMessageStore } from '../stores/useMessageStore';
 import type { DataManager } from './DataManager';
-import { readMessageList } from './messageList';
+import { NO_MESSAGE_LIST, readMessageList, type MessageListDigests } from './messageList';
 
 /** What the message loaders need of the data manager. */
 export type MessageSource = Pick<
   DataManager,
-  'POST' | 'api' | 'messageListHash' | 'locallyMarkedAsReadHash' | 'messageRefreshInterval'
->;
+  'POST' | 'POSTWithBodyText' | 'api' | 'messageRefreshInterval'
+> &
+  MessageListDigests;
+
+function keepMessageList(source: MessageSource, kept: MessageListDigests): void {
+  source.messageListHash = kept.messageListHash;
+  source.locallyMarkedAsReadHash = kept.locallyMarkedAsReadHash;
+  source.messageBodyHash = kept.messageBodyHash;
+  source.messageChannelsByDigest = kept.messageChannelsByDigest;
+}
 
 export const MESSAGE_REFRESH_INTERVAL_MS = 60_000;
 /** A channel that exists only on this phone; deleting it needs no request. */
@@ -24,20 +32,28 @@ export async function reloadMessages(source: MessageSource): Promise<void> {
   if (!globals.internetIsReachable || !globals.isLoggedIn) return;
   globals.pageInitializationComplete.message = true;
   try {
-    const answer = await source.POST('/message/list', {});
+    const { result: answer, bodyText } = await source.POSTWithBodyText('/message/list', {});
     // A logout while the request ran has cleared the member's data; nothing of theirs comes back.
     if (!globals.isLoggedIn) return;
 
     if (Array.isArray(answer) && answer.length > 0) {
       const { channelDetail, locallyMarkedAsReadPushIDs } = useMessageStore.getState();
-      const reading = readMessageList(answer, source, locallyMarkedAsReadPushIDs, channelDetail);
-      if (!reading.changed) return;
+      const reading = readMessageList(
+        answer,
+        bodyText,
+        source,
+        locallyMarkedAsReadPushIDs,
+        channelDetail,
+      );
+      if (!reading.changed) {
+        keepMessageList(source, reading.digests);
+        return;
+      }
       useMessageStore.setState({
         channels: reading.channels,
         channelDetail: reading.channelDetail,
       });
-      source.messageListHash = reading.digests.messageListHash;
-      source.locallyMarkedAsReadHash = reading.digests.locallyMarkedAsReadHash;
+      keepMessageList(source, reading.digests);
       await PushManager.getInstance().setBadgeCount(reading.unreadCount);
       return;
     }
@@ -51,19 +67,21 @@ export async function reloadMessages(source: MessageSource): Promise<void> {
     if (source.messageListHash !== '') {
       console.log('Route /message/list returned empty results. ', lastError(source));
       useMessageStore.setState({ channels: [] });
-      source.messageListHash = '';
+      keepMessageList(source, NO_MESSAGE_LIST);
     }
   } catch (error) {
     console.log('error during initMessages', error);
   }
 }
 
-/** Stops the message timer and forgets the digests, so the next member's first list is taken. */
+/**
+ * Stops the message timer and forgets the digests and channels kept, so the next member's first
+ * list is taken and nothing of the last one's stays in memory.
+ */
 export function stopMessagesLoop(source: MessageSource): void {
   if (source.messageRefreshInterval !== null) clearInterval(source.messageRefreshInterval);
   source.messageRefreshInterval = null;
-  source.messageListHash = '';
-  source.locallyMarkedAsReadHash = '';
+  keepMessageList(source, NO_MESSAGE_LIST);
 }
 
 /** Replaces any running message timer by one that reloads every minute, and reloads once now. */

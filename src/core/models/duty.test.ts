@@ -35,6 +35,7 @@ describe('Duty', () => {
     });
     expect(duty.assignments[1]).toMatchObject({ dutyNumber: 0, name: '', isBookable: false });
     expect(duty.hashCode()).toBe('11');
+    expect(duty.numericHashCode()).toBe(11);
     expect(duty.assignments[1].hashCode()).toBe('2');
   });
 

@@ -117,6 +117,10 @@ export class Duty<Slot extends DutyAssignment = DutyAssignment> {
   hashCode(): string {
     return String(this.dutyId);
   }
+
+  numericHashCode(): number {
+    return this.dutyId;
+  }
 }
 
 /** One of the member's own duties. */

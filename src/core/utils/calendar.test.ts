@@ -1,3 +1,4 @@
+// the locales as the calendar reads them
 import { LocaleConfig } from 'react-native-calendars';
 
 import { DarkTheme, DefaultTheme } from '../../ui/theme/themes';

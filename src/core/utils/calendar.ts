@@ -1,4 +1,5 @@
-import { LocaleConfig, type CalendarProps } from 'react-native-calendars';
+import type { CalendarProps } from 'react-native-calendars/src/calendar';
+import CalendarLocales from 'xdate';
 
 import type { Theme } from '../../ui/theme/themes';
 import { dayNamesShort } from './dateTexts';
@@ -41,10 +42,14 @@ export function getCalendarGermanLocalization() {
   };
 }
 
-/** Makes the German texts the calendars' default; the calendar screens call it before drawing. */
+/**
+ * Makes the German texts the calendars' default; the calendar screens call it before drawing. The
+ * calendar's date library holds its locales (the calendar package offers them as `LocaleConfig`
+ * from its index, which would bring all its other components along).
+ */
 export function registerGermanCalendarLocale(): void {
-  LocaleConfig.locales[GERMAN_LOCALE] = getCalendarGermanLocalization();
-  LocaleConfig.defaultLocale = GERMAN_LOCALE;
+  CalendarLocales.locales[GERMAN_LOCALE] = getCalendarGermanLocalization();
+  CalendarLocales.defaultLocale = GERMAN_LOCALE;
 }
 
 type CalendarTheme = NonNullable<CalendarProps['theme']>;

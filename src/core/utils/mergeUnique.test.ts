@@ -39,8 +39,26 @@ describe('mergeUniqueJsonSerializable', () => {
     expect(merged.map((item) => item.label)).toEqual(['a1', 'b1']);
   });
 
-  it('compares hashes as text, so 1 and "1" are one element', () => {
-    expect(mergeUniqueJsonSerializable([new Item(1, 'n')], [new Item('1', 's')])).toHaveLength(1);
+  /** An element that offers its key as a number too. */
+  class NumberedItem extends Item {
+    constructor(readonly id: number) {
+      super(String(id), `#${id}`);
+    }
+    numericHashCode() {
+      return this.id;
+    }
+  }
+
+  it.each([
+    ['1 and "1"', new Item(1, 'n'), new Item('1', 's'), 1],
+    ['a numeric key and its text', new NumberedItem(7), new Item('7', 's'), 1],
+    ['a numeric key and a number', new NumberedItem(7), new Item(7, 'n'), 1],
+    ['"01" and 1', new Item('01', 's'), new NumberedItem(1), 2],
+    ['"-0" and 0', new Item('-0', 's'), new Item(0, 'n'), 2],
+    ['"0" and -0', new Item('0', 's'), new Item(-0, 'n'), 1],
+    ['"1e3" and 1000', new Item('1e3', 's'), new Item(1000, 'n'), 2],
+  ])('compares hashes as text: %s give %p element(s)', (_case, held, loaded, count) => {
+    expect(mergeUniqueJsonSerializable([held], [loaded])).toHaveLength(count);
   });
 
   it('leaves both inputs unchanged', () => {

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { CalendarProps } from 'react-native-calendars';
+import type { CalendarProps } from 'react-native-calendars/src/calendar';
 
 import { DATE_FORMAT, TIME_FORMAT } from '../../../core/models/dates';
 import type { Duty } from '../../../core/models/duty';

@@ -3,9 +3,12 @@ import path from 'node:path';
 
 import {
   buildLicenseTable,
+  installedPackageDirs,
   LICENSE_TABLE_FILE,
   licenseTableText,
+  packageDirOfSource,
   repositoryOf,
+  type LicenseTable,
 } from '../../../../scripts/licenseTable';
 import { licenseEntryOf } from './licenseEntries';
 
@@ -13,19 +16,54 @@ const root = path.resolve(__dirname, '../../../..');
 const row = (licenseUrl: string) => ({ licenses: 'MIT', repository: '', licenseUrl, parents: 'x' });
 
 describe('the licence table', () => {
-  it('is the one the installed dependencies give (else run "npm run licenses")', () => {
-    const committed = readFileSync(path.join(root, LICENSE_TABLE_FILE), 'utf8');
-    expect(committed).toBe(licenseTableText(buildLicenseTable(root)));
+  const committed = readFileSync(path.join(root, LICENSE_TABLE_FILE), 'utf8');
+  const table = JSON.parse(committed) as LicenseTable;
+
+  // Which packages the bundles hold is checked where the test run builds them; here each listed
+  // package is checked against the one installed.
+  it('lists each package as it is installed (else run "npm run licenses")', () => {
+    const installed = new Map(
+      installedPackageDirs(root).map((dir) => {
+        const { name, version } = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8'));
+        return [`${name}@${version}`, dir];
+      }),
+    );
+    const listed = Object.keys(table);
+    expect(listed.filter((key) => !installed.has(key))).toEqual([]);
+    const dirs = listed.map((key) => installed.get(key)!);
+    expect(committed).toBe(licenseTableText(buildLicenseTable(root, dirs)));
   });
 
-  it("holds the app's own dependencies and none of its tools", () => {
-    const table = buildLicenseTable(root);
+  it('holds what the app ships and none of the tools that build it', () => {
     const names = Object.keys(table).map((key) => licenseEntryOf(key, table[key]).name);
     expect(names).toEqual(
-      expect.arrayContaining(['react-native', '@gorhom/bottom-sheet', 'zustand']),
+      expect.arrayContaining([
+        'react-native',
+        'react-native-web',
+        '@gorhom/bottom-sheet',
+        'zustand',
+      ]),
     );
-    expect(names).not.toContain('jest');
+    for (const tool of ['jest', '@babel/core', 'metro', '@expo/cli', 'typescript']) {
+      expect(names).not.toContain(tool);
+    }
     expect(table['zustand@5.1.0']).toMatchObject({ licenses: 'MIT', parents: 'talvern-app' });
+  });
+});
+
+describe('packageDirOfSource', () => {
+  it.each([
+    ['/node_modules/zustand/esm/index.mjs', 'node_modules/zustand'],
+    ['node_modules/@gorhom/bottom-sheet/src/index.ts', 'node_modules/@gorhom/bottom-sheet'],
+    [
+      '/node_modules/htmlparser2/node_modules/entities/lib/decode.js',
+      'node_modules/htmlparser2/node_modules/entities',
+    ],
+    ['/src/core/data/messages.ts', null],
+    ['\0polyfill:external-require', null],
+    ['__prelude__', null],
+  ])('of %p is %p', (source, dir) => {
+    expect(packageDirOfSource(root, source)).toBe(dir === null ? null : path.join(root, dir));
   });
 });
 
