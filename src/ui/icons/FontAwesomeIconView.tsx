@@ -3,8 +3,8 @@ import {
   FontAwesomeIcon as PackIcon,
   type Props as PackIconProps,
 } from '@fortawesome/react-native-fontawesome';
-import { useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   getFontAwesomeIconPerName,
@@ -23,6 +23,43 @@ function isRegistered([prefix, iconName]: [string, string]): boolean {
   return findIconDefinition({ prefix, iconName } as IconLookup) !== undefined;
 }
 
+// The drawing of an icon depends on nothing but its properties, and building it (the icon's SVG
+// tree, converted element by element) is the larger part of drawing a page's icons. Each drawing
+// is built once and handed out again; drawings that arrive with the whole packs start afresh.
+const MAX_KEPT_DRAWINGS = 1_000;
+const drawings = new Map<string, ReactElement | null>();
+let drawingsOfPacksVersion = iconPacksVersion();
+
+/** The key of a drawing; null for a drawing that is not kept (a mask or transform). */
+function drawingKey(props: IconViewProps): string | null {
+  const { icon, mask, transform, size, color, secondaryColor, secondaryOpacity, style } = props;
+  if (mask || transform || !isPair(icon)) return null;
+  return JSON.stringify([
+    icon,
+    size ?? null,
+    color ?? null,
+    secondaryColor ?? null,
+    secondaryOpacity ?? null,
+    StyleSheet.flatten(style) ?? null,
+  ]);
+}
+
+function drawing(props: IconViewProps): ReactElement | null {
+  const key = drawingKey(props);
+  // The icon component is a plain function of its properties, without hooks.
+  if (key === null) return PackIcon(props);
+  if (drawingsOfPacksVersion !== iconPacksVersion() || drawings.size >= MAX_KEPT_DRAWINGS) {
+    drawings.clear();
+    drawingsOfPacksVersion = iconPacksVersion();
+  }
+  let kept = drawings.get(key);
+  if (kept === undefined) {
+    kept = PackIcon(props);
+    drawings.set(key, kept);
+  }
+  return kept;
+}
+
 /**
  * Draws an icon of the Font Awesome set. An icon whose drawing has not arrived yet (the whole
  * packs are read from the app's icon file when first needed) keeps its place empty and is drawn
@@ -37,5 +74,5 @@ export function IconView(props: IconViewProps) {
     const size = props.size ?? 16;
     return <View style={{ width: size, height: size }} />;
   }
-  return <PackIcon {...props} />;
+  return drawing(props);
 }
