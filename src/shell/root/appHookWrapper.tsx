@@ -13,7 +13,7 @@ import { showTwoFactorPopup } from '../popup/twoFactorPopup';
 import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
 import { useSplashScreenHook } from '../splash/useSplashScreenHook';
 import { AppUpdateCheck } from './appUpdateCheck';
-import { preloadAfterStart } from './preloadAfterStart';
+import { preloadAfterStart, prepareFirstScreen } from './preloadAfterStart';
 import { StartupSupervisor, type InternetReachable } from './startup';
 import { watchTwoFactorPrompts } from './twoFactorFromDashboard';
 
@@ -74,6 +74,7 @@ export function appHookWrapper<P extends object>(
       DataManager.loadSystemEndpointsIntoGlobals();
       appUpdateCheck.start();
       const stopFollowingSplash = supervisor.followSplashScreen();
+      const stopPreparing = prepareFirstScreen();
       const stopPreload = preloadAfterStart();
       const stopWatching = watchTwoFactorPrompts((prompt) =>
         showTwoFactorPopup(
@@ -90,6 +91,7 @@ export function appHookWrapper<P extends object>(
         stopWatching();
         stopFollowingSplash();
         stopPreload();
+        stopPreparing();
       };
     }, [supervisor]);
 

@@ -2,3 +2,8 @@
 export function preloadAfterStart(): () => void {
   return () => {};
 }
+
+/** The phone's bundle runs every module at the start: there is nothing to prepare. */
+export function prepareFirstScreen(): () => void {
+  return () => {};
+}

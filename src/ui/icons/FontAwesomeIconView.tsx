@@ -60,6 +60,11 @@ function drawing(props: IconViewProps): ReactElement | null {
   return kept;
 }
 
+/** Runs what drawing the first icon runs (the icon library, the common icons, the SVG drawing). */
+export function prepareIconDrawing(): void {
+  drawing({ icon: getFontAwesomeIconPerName('check') });
+}
+
 /**
  * Draws an icon of the Font Awesome set. An icon whose drawing has not arrived yet (the whole
  * packs are read from the app's icon file when first needed) keeps its place empty and is drawn
