@@ -1,7 +1,24 @@
 import { md5Hex } from '../../core/data/messageList';
+import { Course } from '../../core/models/course';
+import { MyDuty } from '../../core/models/duty';
+import { MessageChannel } from '../../core/models/message';
+import { Profile } from '../../core/models/profile';
+import { useCourseStore } from '../../core/stores/useCourseStore';
+import { useEmployeeStore } from '../../core/stores/useEmployeeStore';
+import { useMessageStore } from '../../core/stores/useMessageStore';
+import { useMyProfileStore } from '../../core/stores/useMyProfileStore';
+import { DashboardCourseList } from '../../features/work/dashboard/DashboardCourseList';
+import { DashboardDutyOrder } from '../../features/work/dashboard/DashboardDutyOrder';
+import { DashboardHeader } from '../../features/work/dashboard/DashboardHeader';
+import { DashboardLexiroContainer } from '../../features/work/dashboard/DashboardLexiroContainer';
+import { DashboardMessageList } from '../../features/work/dashboard/DashboardMessageList';
+import { DashboardMyDutyList } from '../../features/work/dashboard/DashboardMyDutyList';
 import { preloadHtmlRenderer } from '../../platform/htmlRenderer';
+import { CoursesBadgeIcon } from '../../ui/badges';
 import { prepareIconDrawing } from '../../ui/icons';
 import { deferredScreens } from '../navigation/deferredScreensLoader';
+import { pageByName } from '../navigation/pageSource';
+import { useMainNavigationSortedStore } from '../navigation/stores/useMainNavigationSortedStore';
 import { useSplashScreenHook } from '../splash/useSplashScreenHook';
 
 /** Waited for at most this long when the browser never idles. */
@@ -23,16 +40,41 @@ function preload(): void {
   preloadHtmlRenderer();
 }
 
+// The modules that the signed-in start's data reload and the dashboard's first drawing run first,
+// beside the icons: the stores and models the reload writes, the dashboard and its sections.
+// Reading an export runs its module.
+const firstScreenModules = () => [
+  useMainNavigationSortedStore,
+  useCourseStore,
+  useEmployeeStore,
+  useMessageStore,
+  useMyProfileStore,
+  Course,
+  MyDuty,
+  MessageChannel,
+  Profile,
+  pageByName('Dashboard'),
+  DashboardCourseList,
+  DashboardDutyOrder,
+  DashboardHeader,
+  DashboardLexiroContainer,
+  DashboardMessageList,
+  DashboardMyDutyList,
+  CoursesBadgeIcon,
+];
+
 /**
  * The web build runs a module when it is first used. While the start waits for the network to
- * settle, the browser idles: it then runs the modules that drawing the first screen and reading its
- * data run first (the icon library with the common icons, the icon drawing, the message digest),
- * which otherwise run in the data reload at the start. Gives the function that stops the wait.
+ * settle, the browser idles: it then runs the modules that the first screen and its data reload
+ * run first (the icon library with the common icons, the icon drawing, the message digest, the
+ * stores, models and dashboard sections), which otherwise run in the data reload at the start.
+ * Gives the function that stops the wait.
  */
 export function prepareFirstScreen(): () => void {
   return whenIdle(() => {
     prepareIconDrawing();
     md5Hex('');
+    firstScreenModules();
   }, PREPARE_TIMEOUT_MS);
 }
 
