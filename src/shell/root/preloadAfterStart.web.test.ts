@@ -1,5 +1,6 @@
 import { useSplashScreenHook } from '../splash/useSplashScreenHook';
-import { preloadAfterStart } from './preloadAfterStart.web';
+import { preloadAfterStart, prepareFirstScreen } from './preloadAfterStart.web';
+import { NETWORK_SETTLE_MS } from './reachabilityListener';
 
 const mockLoadScreens = jest.fn(async () => ({}));
 const mockPreloadHtml = jest.fn();
@@ -7,6 +8,11 @@ jest.mock('../navigation/deferredScreensLoader', () => ({
   deferredScreens: { load: () => mockLoadScreens() },
 }));
 jest.mock('../../platform/htmlRenderer', () => ({ preloadHtmlRenderer: () => mockPreloadHtml() }));
+const mockPrepareIcons = jest.fn();
+jest.mock('../../ui/icons', () => ({
+  ...jest.requireActual('../../ui/icons'),
+  prepareIconDrawing: () => mockPrepareIcons(),
+}));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,5 +42,30 @@ describe('preloadAfterStart', () => {
     stop();
     jest.runAllTimers();
     expect(mockLoadScreens).not.toHaveBeenCalled();
+  });
+});
+
+describe('prepareFirstScreen', () => {
+  const idleCallbacks: { run: () => void; timeout?: number }[] = [];
+  beforeEach(() => {
+    idleCallbacks.length = 0;
+    mockPrepareIcons.mockClear();
+    globalThis.requestIdleCallback = (run, options) =>
+      idleCallbacks.push({ run: () => run({} as IdleDeadline), timeout: options?.timeout });
+    globalThis.cancelIdleCallback = () => {};
+  });
+  afterEach(() => {
+    delete (globalThis as Partial<typeof globalThis>).requestIdleCallback;
+    delete (globalThis as Partial<typeof globalThis>).cancelIdleCallback;
+  });
+
+  // Prepared after the network settled, the modules would run in the data reload after all.
+  it('prepares the icon drawing in an idle moment that comes before the network settles', () => {
+    prepareFirstScreen();
+    expect(idleCallbacks).toHaveLength(1);
+    expect(idleCallbacks[0].timeout).toBeLessThan(NETWORK_SETTLE_MS);
+    expect(mockPrepareIcons).not.toHaveBeenCalled();
+    idleCallbacks[0].run();
+    expect(mockPrepareIcons).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 import { findIconDefinition, library } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
 import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
 
+import { IconView as KitIconView } from './FontAwesomeIconView';
 import { loadFullIconPacks } from './fullIconPacks';
 import { getFontAwesomeIconPerName, type IconPair } from './getFontAwesomeIconPerName';
 import { packEntryName, regularPack, solidPack } from './iconPacks';
@@ -237,6 +239,44 @@ describe('icons the whole packs bring later (the web app)', () => {
     expect(loadFullIconPacks).not.toHaveBeenCalled();
     lookup.getFontAwesomeIconPerName('late-arrival', 'fas');
     expect(loadFullIconPacks).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('IconView', () => {
+  type Drawn = { props: { width: number; style: object[] }; children: { children: Paint[] }[] };
+  type Paint = { props: { fill: { payload: number } } };
+  const house = getFontAwesomeIconPerName('house');
+
+  // Drawings are kept and handed out again: each set of properties must still get its own.
+  it('draws each size, colour and style as given, also when the same icon was drawn before', async () => {
+    const cases = [
+      { size: 10, color: 'red' },
+      { size: 10, color: 'blue' },
+      { size: 20, color: 'red' },
+      { size: 10, color: 'red', style: { marginTop: 4 } },
+      { size: 10, color: 'red' },
+    ];
+    const screen = await render(
+      <View>
+        {cases.map((props, index) => (
+          <KitIconView key={index} icon={house} {...props} />
+        ))}
+      </View>,
+    );
+    const drawn = (screen.toJSON() as unknown as { children: Drawn[] }).children.map((svg) => ({
+      size: svg.props.width,
+      fill: svg.children[0].children[0].props.fill.payload,
+      marginTop: Object.assign({}, ...svg.props.style).marginTop,
+    }));
+    const red = drawn[0].fill;
+    expect(drawn).toEqual([
+      { size: 10, fill: red, marginTop: undefined },
+      { size: 10, fill: drawn[1].fill, marginTop: undefined },
+      { size: 20, fill: red, marginTop: undefined },
+      { size: 10, fill: red, marginTop: 4 },
+      { size: 10, fill: red, marginTop: undefined },
+    ]);
+    expect(drawn[1].fill).not.toBe(red);
   });
 });
 
