@@ -17,11 +17,8 @@ import { extractInitials, getPastelColor } from '../../../core/utils/initials';
 import { goBack, navigate } from '../../../shell/navigation/navigationRef';
 import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
-import {
-  CoreLoadingIndicator,
-  CustomBottomSheetModal,
-  useBottomSheetStore,
-} from '../../../ui/overlays';
+import { CoreLoadingIndicator, useBottomSheetStore } from '../../../ui/overlays';
+import { CustomBottomSheetModal } from '../../../ui/overlays/CustomBottomSheetModal';
 import { useTheme } from '../../../ui/theme';
 import { AnswerSheet } from './AnswerSheet';
 import { askToDelete, runDelete, showDeleteResult } from './deleting';
