@@ -1,4 +1,3 @@
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -12,9 +11,14 @@ import { globals } from '../../core/globals';
 import { DefaultTheme } from '../theme';
 import { CoreBackButton, type CoreBackButtonProps } from './CoreBackButton';
 
-jest.mock('@fortawesome/react-native-fontawesome', () => ({
-  FontAwesomeIcon: jest.fn(() => null),
-}));
+// Each icon is drawn as a view that carries the icon's properties.
+jest.mock('@fortawesome/react-native-fontawesome', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    FontAwesomeIcon: (props: object) => createElement(View, { testID: 'drawn-icon', ...props }),
+  };
+});
 
 type ButtonOptions = Omit<CoreBackButtonProps, 'props' | 'theme'>;
 
@@ -130,7 +134,7 @@ describe('keyboard', () => {
 });
 
 describe('press and icon', () => {
-  const iconOfLastDrawing = () => jest.mocked(FontAwesomeIcon).mock.lastCall?.[0];
+  const iconOfLastDrawing = () => screen.getAllByTestId('drawn-icon').at(-1)?.props;
 
   it('a custom button without its handler goes back like a plain one', async () => {
     await renderStack(['course_list', 'employee_detail'], { isCustomButton: true });
