@@ -1,4 +1,4 @@
-import { useSplashScreenHook } from '../splash/useSplashScreenHook';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 import { preloadAfterStart } from './preloadAfterStart.web';
 
 const mockLoadScreens = jest.fn(async () => ({}));

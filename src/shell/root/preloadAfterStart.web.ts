@@ -1,6 +1,6 @@
 import { preloadHtmlRenderer } from '../../platform/htmlRenderer';
 import { deferredScreens } from '../navigation/deferredScreensLoader';
-import { useSplashScreenHook } from '../splash/useSplashScreenHook';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 
 /** Waited for at most this long when the browser never idles. */
 const IDLE_TIMEOUT_MS = 2_000;
