@@ -17,11 +17,8 @@ import { extractInitials, getPastelColor } from '../../../core/utils/initials';
 import { goBack, navigate } from '../../../core/navigation/navigationRef';
 import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
-import {
-  CoreLoadingIndicator,
-  CustomBottomSheetModal,
-  useBottomSheetStore,
-} from '../../../ui/overlays';
+import { CoreLoadingIndicator, useBottomSheetStore } from '../../../ui/overlays';
+import { CustomBottomSheetModal } from '../../../ui/overlays/CustomBottomSheetModal';
 import { useTheme } from '../../../ui/theme';
 import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { AnswerSheet } from './AnswerSheet';
