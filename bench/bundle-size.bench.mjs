@@ -38,7 +38,8 @@ const webGzip = webFiles.reduce(
   (sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length,
   0,
 );
-console.log(JSON.stringify({ figure: 'web_bundle_gzip_bytes', value: webGzip, raw_bytes: webRaw }));
+// every script of the web build, for information; the start script's goal is the cold-start bench's
+printFigure({ figure: 'web_bundle_gzip_bytes', value: webGzip, unit: 'bytes', raw_bytes: webRaw });
 
 for (const platform of ['android', 'ios']) {
   const files = bundlesOf(path.join(outNative, `_expo/static/js/${platform}`));

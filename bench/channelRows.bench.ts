@@ -4,6 +4,7 @@
 // Runs under plain tsx: the row builder and the models are plain modules.
 import { MessageChannel } from '../src/core/models/message';
 import { buildChannelRows } from '../src/features/people/messages/channelRows';
+import { printFigure, round } from './support/figures.mjs';
 import { timeMs } from './support/timing';
 
 const MESSAGES_PER_CHANNEL = 50;
@@ -40,15 +41,11 @@ function rebuildMs(channelCount: number): number {
 
 const tenThousand = rebuildMs(10_000 / MESSAGES_PER_CHANNEL);
 const twentyThousand = rebuildMs(20_000 / MESSAGES_PER_CHANNEL);
-const round = (value: number) => Math.round(value * 100) / 100;
-const growth = round(twentyThousand / tenThousand);
-console.log(
-  JSON.stringify({
-    figure: 'channel_rows_rebuild_10000_messages_ms',
-    value: round(tenThousand),
-    with_20000_messages_ms: round(twentyThousand),
-    growth_ratio: growth,
-    goal: `growth_ratio <= ${GROWTH_GOAL}`,
-    met: growth <= GROWTH_GOAL,
-  }),
-);
+printFigure({
+  figure: 'channel_rows_rebuild_growth_10000_to_20000_messages',
+  value: twentyThousand / tenThousand,
+  unit: 'ratio',
+  goal: GROWTH_GOAL,
+  rebuild_10000_messages_ms: round(tenThousand, 2),
+  rebuild_20000_messages_ms: round(twentyThousand, 2),
+});

@@ -3,6 +3,7 @@
 // Runs under plain tsx: the filter and the model are plain TypeScript.
 import { ProfileListItem } from '../src/core/models/profile';
 import { filterEmployeesByText } from '../src/features/people/employees/employeeRows';
+import { printFigure } from './support/figures.mjs';
 import { timeMs } from './support/timing';
 
 const EMPLOYEES = 1000;
@@ -35,14 +36,10 @@ const medianMs = timeMs(
   WARM_UP_RUNS,
   MEASURED_RUNS,
 );
-const value = Math.round(medianMs * 1000) / 1000;
-console.log(
-  JSON.stringify({
-    figure: 'employee_filter_1000_median_ms',
-    value,
-    goal_ms: GOAL_MS,
-    meets_goal: value <= GOAL_MS,
-    employees: EMPLOYEES,
-  }),
-);
-if (value > GOAL_MS) process.exitCode = 1;
+printFigure({
+  figure: 'employee_filter_1000_median_ms',
+  value: medianMs,
+  unit: 'ms',
+  goal: GOAL_MS,
+  employees: EMPLOYEES,
+});

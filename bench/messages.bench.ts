@@ -105,13 +105,13 @@ printFigure({
   unit: 'ms',
   goal: ONE_NEW_MESSAGE_GOAL_MS,
   ...size,
-    // what the reload would cost if it built every message object again
-    all_message_objects_build_ms: round(
-      timeEachMs(
-        () => parseData(changedBody),
-        (answer) => MessageChannel.fromJsonArray(answer),
-        WARM_UP_RUNS,
-        MEASURED_RUNS,
-      ),
+  // what the reload would cost if it built every message object again
+  all_message_objects_build_ms: round(
+    timeEachMs(
+      () => parseData(changedBody),
+      (answer) => MessageChannel.fromJsonArray(answer),
+      WARM_UP_RUNS,
+      MEASURED_RUNS,
     ),
+  ),
 });

@@ -13,7 +13,8 @@ export const round = (value, digits = 1) => {
  * page when `goalOn` is "ratio". A figure without a goal is printed for information.
  */
 export function printFigure({ figure, value, unit, goal, goalOn = 'value', bare, ...details }) {
-  const line = { figure, value: round(value), unit };
+  // small figures (a ratio, a filter pass in ms) keep their third decimal
+  const line = { figure, value: round(value, Math.abs(value) < 10 ? 3 : 1), unit };
   if (bare !== undefined) {
     line.bare = round(bare);
     line.ratio = round(value / bare, 2);
