@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -36,8 +38,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers import only downward: platform, core, ui, features, shell (the root that wires
+    // them together). Tests and their kits may set up whatever they need.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.tsx', '**/*TestKit.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: path.join(__dirname, 'src'),
+          zones: [
+            {
+              target: './platform',
+              from: '.',
+              except: ['./platform', './core/config.ts'],
+              message: 'A platform adapter imports nothing of the app but the build settings.',
+            },
+            {
+              target: './core',
+              from: ['./ui', './features', './shell'],
+              message: 'Core imports only core and the platform adapters.',
+            },
+            {
+              target: './ui',
+              from: ['./features', './shell'],
+              message: 'The kit imports only the kit, core and the platform adapters.',
+            },
+            {
+              target: './features',
+              from: './shell',
+              message: 'Screens reach the shell only through core (navigation ref, page look-up).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node scripts of the project.
-    files: ['scripts/**/*.js'],
+    files: ['scripts/**/*.js', 'eslint.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

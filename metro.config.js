@@ -12,7 +12,7 @@ const { resolveRequest } = require('./scripts/metro/resolveRequest');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
-// The kit gallery's flag is written into the script as well (src/platform/devRoutes.web.ts).
+// The kit gallery's flag is written into the script as well (src/shell/root/devRoutes.web.ts).
 const kitGallery = process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ? 'kit-gallery' : '';
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsDigest(process.env)}:${kitGallery}`;
 // The icon packs ship as an asset file (see scripts/make-icon-packs.js), not as script.

@@ -8,8 +8,3 @@ export type { AlertButton } from './alert.types';
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
   Alert.alert(title, message, buttons, { cancelable: false });
 }
-
-/** The phone draws its alerts itself; the web build mounts its dialog here. */
-export function AlertHost(): null {
-  return null;
-}

@@ -1,7 +1,7 @@
 import { Suspense, use } from 'react';
 import type { RenderHTMLProps } from 'react-native-render-html';
 
-import { loadOnce } from '../core/utils/loadOnce';
+import { loadOnce } from './loadOnce';
 
 export type {
   DomVisitorCallbacks,

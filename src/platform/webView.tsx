@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { originOf } from '../core/utils/origin';
+import { originOf } from './origin';
 import {
   bottomSpaceScript,
   withStoredDocumentPolicy,

@@ -11,7 +11,7 @@ import {
 
 import { globals } from '../core/globals';
 import { PushManager } from '../core/push/PushManager';
-import { AlertHost } from '../platform/alert';
+import { AlertHost } from '../ui/overlays/AlertHost';
 import { startDeepLinks } from '../platform/deepLinks';
 import { GestureRootView } from '../platform/gestureRoot';
 import { NetInfo } from '../platform/netinfo';

@@ -20,7 +20,7 @@ import {
   saveNotificationOption,
   type SoundOption,
 } from '../push/soundOptions';
-import type { OptionType } from '../../shell/settings/OptionType';
+import type { OptionType } from '../push/OptionType';
 import type { DateValue } from '../models/dates';
 import {
   getAuthToken,

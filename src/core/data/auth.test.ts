@@ -6,8 +6,8 @@ import { PushManager } from '../push/PushManager';
 import { loadStringFromStorage, saveToStorage } from '../storage';
 import { useDutyStore, useSamlAuthenticationStore } from '../stores';
 import { ToastManager } from '../toast/ToastManager';
-import { navigate, navigationRef } from '../../shell/navigation/navigationRef';
-import { showBundeslandSelector } from '../../shell/bundesland/bundeslandSelector';
+import { navigate, navigationRef } from '../navigation/navigationRef';
+import { showBundeslandSelector } from '../bundesland/bundeslandSelector';
 import { getDeviceName } from '../../platform/deviceInfo';
 import * as secureStorage from '../../platform/secureStorage';
 import { deviceNameForServer } from './auth';
@@ -22,11 +22,11 @@ jest.mock('../../platform/deviceInfo', () => ({
   getAppVersion: () => '2.1.0',
 }));
 jest.mock('../toast/ToastManager', () => ({ ToastManager: { showError: jest.fn() } }));
-jest.mock('../../shell/navigation/navigationRef', () => ({
+jest.mock('../navigation/navigationRef', () => ({
   navigate: jest.fn(async () => {}),
   navigationRef: { isReady: jest.fn(() => true), dispatch: jest.fn() },
 }));
-jest.mock('../../shell/bundesland/bundeslandSelector', () => ({
+jest.mock('../bundesland/bundeslandSelector', () => ({
   showBundeslandSelector: jest.fn(),
 }));
 

@@ -2,11 +2,8 @@ import * as fc from 'fast-check';
 
 import { isAndroid, isIOS } from '../../platform/os';
 import { openKeyValueStore } from '../../platform/keyValueStore';
-import { useDashBoardIconsStore } from '../../shell/navigation/stores/useDashBoardIconsStore';
-import {
-  getDefaultTabGroupAndScreens,
-  useNavigationStore,
-} from '../../shell/navigation/stores/useNavigationStore';
+import { useDashBoardIconsStore } from '../stores/useDashBoardIconsStore';
+import { getDefaultTabGroupAndScreens, useNavigationStore } from '../stores/useNavigationStore';
 import { installFakeFetch, type FakeAnswer } from '../api/fakeFetch';
 import { globals, initialPageFlags } from '../globals';
 import { DataManager } from './DataManager';

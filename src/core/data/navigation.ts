@@ -1,22 +1,15 @@
 import { getAppVersion } from '../../platform/deviceInfo';
 import { isAndroid } from '../../platform/os';
-import { getPageFromString } from '../../shell/navigation/pageRegistry';
-import {
-  useDashBoardIconsStore,
-  type NavigationIcon,
-} from '../../shell/navigation/stores/useDashBoardIconsStore';
+import { useDashBoardIconsStore, type NavigationIcon } from '../stores/useDashBoardIconsStore';
 import {
   NAV_SORTED_INSTANCE,
   NAV_SORTED_STORAGE_KEY,
-} from '../../shell/navigation/stores/useMainNavigationSortedStore';
-import {
-  useNavigationStore,
-  type TabGroup,
-} from '../../shell/navigation/stores/useNavigationStore';
-import { ColorPalette } from '../../ui/theme/ColorPalette';
+} from '../stores/useMainNavigationSortedStore';
+import { useNavigationStore, type TabGroup } from '../stores/useNavigationStore';
 import { globals } from '../globals';
 import { isJsonObject, readNumberAsSent, type JsonObject } from '../models/json';
 import { Navigation, type NavigationItem } from '../models/navigation';
+import { getPageFromString } from '../navigation/pageLookup';
 import { createKeyValueStorage } from '../stores/createKeyValueStorage';
 import { keepIfUnchanged } from '../utils/keepIfUnchanged';
 import type { TranslateFunction } from '../toast/ToastManager';
@@ -32,6 +25,8 @@ export const NOTIFICATION_OPTIONS_ITEM_ID = -92754832;
 const NOTIFICATION_OPTIONS = 'notification_options';
 const NOTIFICATION_SOUND_OPTIONS = 'notification_sound_options';
 const MAIN_MENU_COLOR = '#457fc3';
+/** The app's primary red: the duty badge's colour until the server's menu names the duty entry. */
+const DUTY_BADGE_COLOR = '#B70E0C';
 
 /** The navigation answer as far as it can be rebuilt: categories and the bottom-bar ids. */
 interface NavigationAnswer extends JsonObject {
@@ -220,7 +215,7 @@ function buildNavigation(answer: NavigationAnswer, storedOrder: string | null): 
       category: '',
       faIcon: 'truck-medical',
       faIconPrefix: 'far',
-      color: ColorPalette.primary,
+      color: DUTY_BADGE_COLOR,
     },
   };
   // Each id walks every category up to its entry; the walked entries give the badges.

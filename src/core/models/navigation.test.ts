@@ -1,3 +1,4 @@
+import '../../shell/navigation/corePageLookup';
 import { globals } from '../globals';
 import { getPageFromString } from '../../shell/navigation/pageRegistry';
 import { Navigation, NavigationItem } from './index';

@@ -1,5 +1,6 @@
-import { getPageFromString, type PageComponent } from '../../shell/navigation/pageRegistry';
 import { globals } from '../globals';
+import { getPageFromString } from '../navigation/pageLookup';
+import type { PageComponent } from '../navigation/pageProps';
 import {
   asJsonList,
   asObject,

@@ -1,5 +1,5 @@
 import { asyncKeyValueStore } from '../../platform/asyncKeyValueStore';
-import { OptionType } from '../../shell/settings/OptionType';
+import { OptionType } from './OptionType';
 import { fakeResponse, installFakeFetch, type FakeAnswer } from '../api/fakeFetch';
 import { globals } from '../globals';
 import {

@@ -1,6 +1,6 @@
 import { asyncKeyValueStore } from '../../platform/asyncKeyValueStore';
 import { getUniqueDeviceId } from '../../platform/deviceInfo';
-import { OptionType } from '../../shell/settings/OptionType';
+import { OptionType } from './OptionType';
 import { globals } from '../globals';
 import { postToPushServer, stateCodeOf } from './pushServer';
 

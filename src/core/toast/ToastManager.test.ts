@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { isIOS } from '../../platform/os';
-import { navigate } from '../../shell/navigation/navigationRef';
+import { navigate } from '../navigation/navigationRef';
 import { buildSettings } from '../config';
 import { ToastManager, type ToastRequestProps } from './ToastManager';
 
@@ -10,7 +10,7 @@ jest.mock('react-native-toast-message', () => ({
   __esModule: true,
   default: { show: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('../../platform/os', () => ({
   isIOS: jest.fn(() => false),
   isAndroid: jest.fn(() => true),

@@ -2,8 +2,7 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { isIOS } from '../../platform/os';
-import { navigate } from '../../shell/navigation/navigationRef';
-import type { Theme } from '../../ui/theme';
+import { navigate } from '../navigation/navigationRef';
 import { buildSettings } from '../config';
 import { cleanTrailingSlash } from '../storage';
 
@@ -28,6 +27,13 @@ export interface ToastRequestProps {
 }
 
 export type TranslateFunction = (key: string) => string;
+
+/**
+ * The theme that the toast cards are drawn with. The service only keeps it for them; the kit,
+ * which draws the cards, gives this type the members of its theme (ui/overlays/ToastCard.tsx).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ToastTheme {}
 
 /** The app's page in the store of this platform. */
 export function appStoreLink(): string {
@@ -63,7 +69,7 @@ function show(
 export class ToastManager {
   static myInstance: ToastManager | null = null;
 
-  theme: Theme | null = null;
+  theme: ToastTheme | null = null;
   translate: TranslateFunction = (key) => key;
 
   constructor() {
@@ -79,7 +85,7 @@ export class ToastManager {
     return ToastManager.myInstance;
   }
 
-  setTheme(theme: Theme): void {
+  setTheme(theme: ToastTheme): void {
     this.theme = theme;
   }
 

@@ -5,7 +5,7 @@ jest.mock('react-native-toast-message', () => ({
   __esModule: true,
   default: { show: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 
 const progress = () => useToastManagerStore.getState().currentProgress;
 

@@ -5,16 +5,6 @@ export {
   saveToStorage,
   sleep,
 } from '../storage';
-export {
-  getBottomBarHeight,
-  getDefaultBackButtonContainerStyle,
-  getUseDefaultBackButton,
-} from './backButton';
-export {
-  getCalendarGermanLocalization,
-  getCalendarThemeJson,
-  registerGermanCalendarLocale,
-} from './calendar';
 export { brightenColor, hexToRgb, rgbToHex } from './colors';
 export {
   addLeadingZeroTwoDigits,
@@ -23,7 +13,6 @@ export {
   getFormattedDate,
 } from './dateTexts';
 export { getDeviceIp } from './deviceIp';
-export { getEducationalStatusColor } from './educationalStatus';
 export { extractInitials, getPastelColor } from './initials';
 export { mergeUniqueJsonSerializable, type Hashable } from './mergeUnique';
 export { logToVantorServer } from './remoteLog';

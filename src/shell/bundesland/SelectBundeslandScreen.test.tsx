@@ -8,8 +8,8 @@ import { PushManager } from '../../core/push/PushManager';
 import { NetInfo } from '../../platform/netinfo';
 import { DefaultTheme } from '../../ui/theme';
 import { LoginPage } from '../login/LoginPage';
-import type { PageProps } from '../navigation/pageProps';
-import { setHasMultipleBundeslaender } from './bundeslandSelector';
+import type { PageProps } from '../../core/navigation/pageProps';
+import { setHasMultipleBundeslaender } from '../../core/bundesland/bundeslandSelector';
 import {
   getHasMultipleBundeslaender,
   LIST_FAILED_TEXT,
@@ -325,8 +325,9 @@ describe('LoginPage', () => {
     expect(dataManager.login).toHaveBeenCalledTimes(2);
 
     const setVisible = jest.fn();
-    const { registerSelectBundeslandVisibleSetter } =
-      jest.requireActual<typeof import('./bundeslandSelector')>('./bundeslandSelector');
+    const { registerSelectBundeslandVisibleSetter } = jest.requireActual<
+      typeof import('../../core/bundesland/bundeslandSelector')
+    >('../../core/bundesland/bundeslandSelector');
     registerSelectBundeslandVisibleSetter(setVisible);
     await fireEvent.press(screen.getByText('zurück zur Auswahl'));
     expect(setVisible).toHaveBeenCalledWith(true);

@@ -15,13 +15,13 @@ import {
   setBundeslandSelectorShown,
   setHasMultipleBundeslaender,
   unregisterSelectBundeslandVisibleSetter,
-} from './bundeslandSelector';
+} from '../../core/bundesland/bundeslandSelector';
 
 export {
   getHasMultipleBundeslaender,
   hideBundeslandSelector,
   showBundeslandSelector,
-} from './bundeslandSelector';
+} from '../../core/bundesland/bundeslandSelector';
 
 export const HIDE_AFTER_CHOICE_MS = 500;
 const HEADING = 'Bitte wählen Sie ein Bundesland';

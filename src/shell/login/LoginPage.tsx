@@ -10,8 +10,9 @@ import { DefaultTheme } from '../../ui/theme';
 import {
   getHasMultipleBundeslaender,
   showBundeslandSelector,
-} from '../bundesland/bundeslandSelector';
-import { themeFromRoute, type PageProps } from '../navigation/pageProps';
+} from '../../core/bundesland/bundeslandSelector';
+import type { PageProps } from '../../core/navigation/pageProps';
+import { themeFromRoute } from '../../ui/theme/themeFromRoute';
 
 /** Starts the web sign-in; a failure leaves the page as it is (the answer handling may toast). */
 async function loginButtonPressed(): Promise<void> {

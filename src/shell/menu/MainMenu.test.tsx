@@ -10,14 +10,14 @@ import { useMyProfileStore } from '../../core/stores/useMyProfileStore';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { isAndroid } from '../../platform/os';
 import { DefaultTheme } from '../../ui/theme';
-import { navigate } from '../navigation/navigationRef';
-import type { PageProps } from '../navigation/pageProps';
-import { useNavigationStore } from '../navigation/stores/useNavigationStore';
+import { navigate } from '../../core/navigation/navigationRef';
+import type { PageProps } from '../../core/navigation/pageProps';
+import { useNavigationStore } from '../../core/stores/useNavigationStore';
 import { PopupScreenContentPermissionCheck } from '../popup/PopupScreenContentPermissionCheck';
 import '../texts';
 import { MainMenu } from './MainMenu';
 
-jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/os', () => ({ isAndroid: jest.fn(() => true), isIOS: jest.fn() }));
 jest.mock('../../core/data/DataManager', () => {

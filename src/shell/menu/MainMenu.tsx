@@ -21,9 +21,10 @@ import { CoreHeading } from '../../ui/a11y';
 import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import { ProfileImage } from '../../ui/images/ProfileImage';
 import { useTheme, type Theme } from '../../ui/theme';
-import { navigate } from '../navigation/navigationRef';
-import { themeFromRoute, type PageProps } from '../navigation/pageProps';
-import { useNavigationStore } from '../navigation/stores/useNavigationStore';
+import { navigate } from '../../core/navigation/navigationRef';
+import type { PageProps } from '../../core/navigation/pageProps';
+import { useNavigationStore } from '../../core/stores/useNavigationStore';
+import { themeFromRoute } from '../../ui/theme/themeFromRoute';
 import { PopupScreenContentPermissionCheck } from '../popup/PopupScreenContentPermissionCheck';
 import { groupNavigationCategories, type MenuGroup } from './menuGroups';
 

@@ -7,14 +7,14 @@ import { globals } from '../../core/globals';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { useToastManagerStore } from '../../core/toast/useToastManagerStore';
 import { useBottomSheetStore } from '../../ui/overlays';
-import { useBundeslandSelectorShown } from '../bundesland/bundeslandSelector';
+import { useBundeslandSelectorShown } from '../../core/bundesland/bundeslandSelector';
 import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
-import { useSplashScreenHook } from '../splash/useSplashScreenHook';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 import { DefaultTheme } from '../../ui/theme';
 import '../texts';
 import { CoreNavigationContainer, TOAST_STEP_INTERVAL_MS } from './CoreNavigationContainer';
-import { navigate, navigationRef } from './navigationRef';
-import type { PageProps } from './pageProps';
+import { navigate, navigationRef } from '../../core/navigation/navigationRef';
+import type { PageProps } from '../../core/navigation/pageProps';
 
 jest.mock('./CoreTabNavigator', () => {
   const { Text: TabsText } = jest.requireActual('react-native');

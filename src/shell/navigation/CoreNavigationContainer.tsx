@@ -10,21 +10,22 @@ import Toast from 'react-native-toast-message';
 
 import { globals, type BottomSheetHandle } from '../../core/globals';
 import { sleep } from '../../core/storage';
-import { getConfig } from '../../core/toast/ToastCard';
+import { getConfig } from '../../ui/overlays/ToastCard';
 import type { ToastManager } from '../../core/toast/ToastManager';
 import { ToastCountdown } from '../../core/toast/useToastManagerStore';
 import { inertProps, MainLandmark } from '../../ui/a11y';
 import { useBottomSheetStore } from '../../ui/overlays';
 import type { Theme } from '../../ui/theme';
-import { useBundeslandSelectorShown } from '../bundesland/bundeslandSelector';
+import { useBundeslandSelectorShown } from '../../core/bundesland/bundeslandSelector';
 import { SelectBundeslandScreen } from '../bundesland/SelectBundeslandScreen';
 import { CorePopupScreen } from '../popup/CorePopupScreen';
 import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
 import { SplashScreen } from '../splash/SplashScreen';
-import { useSplashScreenHook } from '../splash/useSplashScreenHook';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
+import './corePageLookup';
 import { CoreTabNavigator } from './CoreTabNavigator';
 import { documentTitle } from './documentTitle';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { SheetHost } from './SheetHost';
 import { standaloneScreensFor } from './standaloneScreens';
 

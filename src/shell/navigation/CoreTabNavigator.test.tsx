@@ -7,19 +7,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import './corePageLookup';
 import { globals } from '../../core/globals';
 import { NavigationItem } from '../../core/models/navigation';
 import { isTablet } from '../../platform/deviceInfo';
 import { lockToPortrait } from '../../platform/orientation';
 import { DefaultTheme } from '../../ui/theme';
 import { CoreTabNavigator } from './CoreTabNavigator';
-import { navigate } from './navigationRef';
-import type { PageProps } from './pageProps';
+import { navigate } from '../../core/navigation/navigationRef';
+import type { PageProps } from '../../core/navigation/pageProps';
 import {
   getDefaultTabGroupAndScreens,
   useNavigationStore,
   type TabGroup,
-} from './stores/useNavigationStore';
+} from '../../core/stores/useNavigationStore';
 import { tabItemContent } from './tabBarRules';
 
 jest.mock('@fortawesome/react-native-fontawesome', () => {
@@ -28,7 +29,7 @@ jest.mock('@fortawesome/react-native-fontawesome', () => {
     FontAwesomeIcon: ({ icon }: { icon: string[] }) => <IconText>{`icon ${icon[1]}`}</IconText>,
   };
 });
-jest.mock('./navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('../../platform/deviceInfo', () => ({ isTablet: jest.fn(() => false) }));
 jest.mock('../../platform/orientation', () => ({ lockToPortrait: jest.fn() }));
 

@@ -12,10 +12,11 @@ import { lockToPortrait } from '../../platform/orientation';
 import { MainLandmark } from '../../ui/a11y';
 import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import { useTheme, type Theme } from '../../ui/theme';
+import { themeFromRoute } from '../../ui/theme/themeFromRoute';
 import { t } from '../texts';
 import { FloatingTabBar } from './FloatingTabBar';
-import { themeFromRoute, type PageComponent, type PageProps } from './pageProps';
-import { useNavigationStore, type TabGroup } from './stores/useNavigationStore';
+import type { PageComponent, PageProps } from '../../core/navigation/pageProps';
+import { useNavigationStore, type TabGroup } from '../../core/stores/useNavigationStore';
 import { onTabFocused, onTabLongPressed } from './tabBarRules';
 
 const Tab = createBottomTabNavigator();

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { CoreHeading } from '../../ui/a11y';
 import { CoreBackButton } from '../../ui/buttons';
 import { useTheme } from '../../ui/theme';
-import { themeFromRoute, type PageProps } from './pageProps';
+import type { PageProps } from '../../core/navigation/pageProps';
 import { IconView } from '../../ui/icons';
+import { themeFromRoute } from '../../ui/theme/themeFromRoute';
 
 /** The page of every page key that has no page of its own. */
 export function TodoPage(props: PageProps) {

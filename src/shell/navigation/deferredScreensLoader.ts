@@ -1,4 +1,4 @@
-import { loadOnce } from '../../core/utils/loadOnce';
+import { loadOnce } from '../../platform/loadOnce';
 
 /** The web app's chunk of the screens after its first one (see deferredScreens.ts). */
 export const deferredScreens = loadOnce(() => import('./deferredScreens'));

@@ -1,4 +1,4 @@
-import type { PageComponent } from './pageProps';
+import type { PageComponent } from '../../core/navigation/pageProps';
 
 // Each page of the index gets a component of its own, so a key that resolves to the wrong page
 // shows here even while most pages are still the placeholder.

@@ -1,11 +1,11 @@
 import type * as pages from './pageIndex';
-import type { PageComponent } from './pageProps';
+import type { PageComponent } from '../../core/navigation/pageProps';
 import { pageByName } from './pageSource';
 
 /** The page of the index by its name. */
 export { pageByName as getPageByName };
 
-export { themeFromRoute, type PageComponent, type PageProps } from './pageProps';
+export type { PageComponent } from '../../core/navigation/pageProps';
 export { TodoPage } from './TodoPage';
 
 export type PageName = keyof typeof pages;

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useSplashScreenHook } from '../splash/useSplashScreenHook';
-import type { PageProps } from './pageProps';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
+import type { PageProps } from '../../core/navigation/pageProps';
 import { pageByName } from './pageSource.web';
 
 const mockLoad = jest.fn();
 jest.mock('./deferredScreensLoader', () => {
-  const { loadOnce } = jest.requireActual('../../core/utils/loadOnce');
+  const { loadOnce } = jest.requireActual('../../platform/loadOnce');
   return { deferredScreens: loadOnce(() => mockLoad()) };
 });
 

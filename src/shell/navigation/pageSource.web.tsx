@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { CoreActivityIndicator } from '../../ui/overlays/CoreActivityIndicator';
 import { useTheme } from '../../ui/theme';
-import { useSplashScreenHook } from '../splash/useSplashScreenHook';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
+import { themeFromRoute } from '../../ui/theme/themeFromRoute';
 import { deferredScreens } from './deferredScreensLoader';
-import { themeFromRoute, type PageComponent, type PageProps } from './pageProps';
+import type { PageComponent, PageProps } from '../../core/navigation/pageProps';
 import type { PageName } from './pageRegistry';
 
 // The browser loads the pages of its first screens with the app and every other page in one chunk

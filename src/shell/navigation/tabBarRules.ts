@@ -1,5 +1,5 @@
 import { globals } from '../../core/globals';
-import { navigate } from './navigationRef';
+import { navigate } from '../../core/navigation/navigationRef';
 
 export const DASHBOARD_TAB_KEY = 'dashboard_tab';
 

@@ -11,7 +11,7 @@ import { getUniqueDeviceId } from '../../platform/deviceInfo';
 import { themeForColorScheme, useAppFonts } from '../../ui/theme';
 import { showTwoFactorPopup } from '../popup/twoFactorPopup';
 import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
-import { useSplashScreenHook } from '../splash/useSplashScreenHook';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 import { AppUpdateCheck } from './appUpdateCheck';
 import { preloadAfterStart, prepareFirstScreen } from './preloadAfterStart';
 import { StartupSupervisor, type InternetReachable } from './startup';

@@ -1,9 +1,9 @@
 import { DataManager } from '../../core/data/DataManager';
-import { navigate, navigationRef } from '../navigation/navigationRef';
+import { navigate, navigationRef } from '../../core/navigation/navigationRef';
 import { createDeepLinkRoutes } from './deepLinkRoutes';
 
 jest.mock('../../core/data/DataManager', () => ({ DataManager: { getInstance: jest.fn() } }));
-jest.mock('../navigation/navigationRef', () => ({
+jest.mock('../../core/navigation/navigationRef', () => ({
   navigate: jest.fn(async () => {}),
   navigationRef: { isReady: jest.fn(), canGoBack: jest.fn(), goBack: jest.fn() },
 }));

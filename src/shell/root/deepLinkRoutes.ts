@@ -1,6 +1,6 @@
 import { DataManager } from '../../core/data/DataManager';
 import type { DeepLinkRoutes } from '../../platform/deepLinks';
-import { navigate, navigationRef } from '../navigation/navigationRef';
+import { navigate, navigationRef } from '../../core/navigation/navigationRef';
 
 export const LOGIN_SUCCESS_PATH = '/login/success';
 export const DASHBOARD_PATH = '/dashboard';

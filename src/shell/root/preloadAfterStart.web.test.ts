@@ -1,4 +1,4 @@
-import { useSplashScreenHook } from '../splash/useSplashScreenHook';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 import { preloadAfterStart, prepareFirstScreen } from './preloadAfterStart.web';
 import { NETWORK_SETTLE_MS } from './reachabilityListener';
 

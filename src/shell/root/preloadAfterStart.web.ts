@@ -5,8 +5,10 @@ import { MessageChannel } from '../../core/models/message';
 import { Profile } from '../../core/models/profile';
 import { useCourseStore } from '../../core/stores/useCourseStore';
 import { useEmployeeStore } from '../../core/stores/useEmployeeStore';
+import { useMainNavigationSortedStore } from '../../core/stores/useMainNavigationSortedStore';
 import { useMessageStore } from '../../core/stores/useMessageStore';
 import { useMyProfileStore } from '../../core/stores/useMyProfileStore';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 import { DashboardCourseList } from '../../features/work/dashboard/DashboardCourseList';
 import { DashboardDutyOrder } from '../../features/work/dashboard/DashboardDutyOrder';
 import { DashboardHeader } from '../../features/work/dashboard/DashboardHeader';
@@ -18,8 +20,6 @@ import { CoursesBadgeIcon } from '../../ui/badges';
 import { prepareIconDrawing } from '../../ui/icons';
 import { deferredScreens } from '../navigation/deferredScreensLoader';
 import { pageByName } from '../navigation/pageSource';
-import { useMainNavigationSortedStore } from '../navigation/stores/useMainNavigationSortedStore';
-import { useSplashScreenHook } from '../splash/useSplashScreenHook';
 
 /** Waited for at most this long when the browser never idles. */
 const IDLE_TIMEOUT_MS = 2_000;

@@ -3,7 +3,7 @@ import { globals } from '../../core/globals';
 import type { PushCallbacks } from '../../core/push/PushManager';
 import { ToastManager } from '../../core/toast/ToastManager';
 import type { Theme } from '../../ui/theme';
-import { navigate } from '../navigation/navigationRef';
+import { navigate } from '../../core/navigation/navigationRef';
 import { PopupScreenContentPermissionCheck } from '../popup/PopupScreenContentPermissionCheck';
 import { showTwoFactorPopup } from '../popup/twoFactorPopup';
 

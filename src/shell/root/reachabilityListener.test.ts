@@ -2,7 +2,7 @@ import { globals } from '../../core/globals';
 import {
   getDefaultTabGroupAndScreens,
   useNavigationStore,
-} from '../navigation/stores/useNavigationStore';
+} from '../../core/stores/useNavigationStore';
 import { createReachabilityListener } from './reachabilityListener';
 
 const serverTabs = [

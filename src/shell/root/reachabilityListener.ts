@@ -2,7 +2,7 @@ import { globals } from '../../core/globals';
 import {
   getDefaultTabGroupAndScreens,
   useNavigationStore,
-} from '../navigation/stores/useNavigationStore';
+} from '../../core/stores/useNavigationStore';
 
 /** Only the last report of a burst acts, once it has stood this long. */
 export const NETWORK_SETTLE_MS = 300;

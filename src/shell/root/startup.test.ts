@@ -4,7 +4,7 @@ import { globals } from '../../core/globals';
 import { useCourseStore } from '../../core/stores/useCourseStore';
 import { useEmployeeStore } from '../../core/stores/useEmployeeStore';
 import { ToastManager } from '../../core/toast/ToastManager';
-import { useSplashScreenHook } from '../splash/useSplashScreenHook';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 import { t } from '../texts';
 import { StartupSupervisor, type InternetReachable } from './startup';
 

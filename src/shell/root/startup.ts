@@ -11,7 +11,7 @@ import { useCourseStore } from '../../core/stores/useCourseStore';
 import { useEmployeeStore } from '../../core/stores/useEmployeeStore';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { fadeInDuration } from '../splash/splashTimings';
-import { useSplashScreenHook } from '../splash/useSplashScreenHook';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 import { t } from '../texts';
 
 /** The wait before the next back-online check grows by this much per check ... */

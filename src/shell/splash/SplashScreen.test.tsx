@@ -3,12 +3,12 @@ import Toast from 'react-native-toast-message';
 
 import { globals } from '../../core/globals';
 import { DefaultTheme } from '../../ui/theme';
-import { navigate } from '../navigation/navigationRef';
+import { navigate } from '../../core/navigation/navigationRef';
 import '../texts';
 import { SplashScreen } from './SplashScreen';
-import { useSplashScreenHook } from './useSplashScreenHook';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 
-jest.mock('../navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { hide: jest.fn() } }));
 jest.mock('@fortawesome/react-native-fontawesome', () => {
   const { Text } = jest.requireActual('react-native');

@@ -10,9 +10,9 @@ import { CoreButton } from '../../ui/buttons';
 import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import { CoreActivityIndicator } from '../../ui/overlays';
 import type { Theme } from '../../ui/theme';
-import { navigate } from '../navigation/navigationRef';
+import { navigate } from '../../core/navigation/navigationRef';
 import { fadeInDuration, fadeOutDelay, fadeOutDuration } from './splashTimings';
-import { useSplashScreenHook } from './useSplashScreenHook';
+import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 
 export { fadeInDuration, fadeOutDelay, fadeOutDuration } from './splashTimings';
 

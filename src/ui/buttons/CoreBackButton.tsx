@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getUseDefaultBackButton } from '../../core/utils/backButton';
+import { getUseDefaultBackButton } from './backButton';
 import { useBeforeRemove } from '../../core/utils/useBeforeRemove';
 import type { IconPair } from '../icons';
 import type { Theme } from '../theme';

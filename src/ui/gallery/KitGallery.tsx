@@ -4,7 +4,7 @@ import { useContext, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { getToastItem } from '../../core/toast/ToastCard';
+import { getToastItem } from '../overlays/ToastCard';
 import type { ToastKind } from '../../core/toast/ToastManager';
 import { FilterObject } from '../../core/models/filter';
 import {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../shell/navigation/navigationRef';
+import { navigate } from '../../core/navigation/navigationRef';
 import { DarkTheme } from '../theme';
 import { ProfileImage } from './ProfileImage';
 
-jest.mock('../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../core/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const spinners = () => screen.root!.queryAll((node) => node.type === 'ActivityIndicator');
 const picture = () => screen.queryByTestId('profile-image-picture');

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../shell/navigation/navigationRef';
+import { navigate } from '../../core/navigation/navigationRef';
 import type { Theme } from '../theme';
 import { SmartImage } from './SmartImage';
 

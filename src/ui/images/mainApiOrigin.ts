@@ -1,5 +1,5 @@
 import { globals } from '../../core/globals';
-import { originOf } from '../../core/utils/origin';
+import { originOf } from '../../platform/origin';
 
 /** True when the URL lies on the chosen branch's main API server, the one receiver of the key. */
 export function isMainApiUrl(url: string): boolean {

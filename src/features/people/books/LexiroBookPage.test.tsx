@@ -13,8 +13,8 @@ import { DataManager } from '../../../core/data/DataManager';
 import { globals } from '../../../core/globals';
 import { documentFiles } from '../../../platform/files';
 import { openKeyValueStore } from '../../../platform/keyValueStore';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { useNavigationStore } from '../../../shell/navigation/stores/useNavigationStore';
+import { navigate } from '../../../core/navigation/navigationRef';
+import { useNavigationStore } from '../../../core/stores/useNavigationStore';
 import '../../../shell/texts';
 import { DefaultTheme } from '../../../ui/theme';
 import { renderPageAboveHome } from '../../work/courses/pageTestKit';
@@ -26,7 +26,7 @@ import { LexiroBookPage } from './LexiroBookPage';
 jest.mock('../../../platform/files', () => ({
   documentFiles: require('../../../platform/files.fake').createMemoryDocumentFiles(),
 }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('@fortawesome/react-native-fontawesome', () => ({ FontAwesomeIcon: () => null }));
 
 const records = openKeyValueStore('lexiro');

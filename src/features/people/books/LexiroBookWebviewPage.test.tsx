@@ -8,9 +8,9 @@ import { apiIsReachableWithRetry } from '../../../core/reachability/apiReachabil
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { isAndroid } from '../../../platform/os';
 import type { AppWebViewProps } from '../../../platform/webView';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import type { PageProps } from '../../../shell/navigation/pageProps';
-import { useSplashScreenHook } from '../../../shell/splash/useSplashScreenHook';
+import { navigate } from '../../../core/navigation/navigationRef';
+import type { PageProps } from '../../../core/navigation/pageProps';
+import { useSplashScreenHook } from '../../../core/stores/useSplashScreenHook';
 import { DefaultTheme } from '../../../ui/theme';
 import { LexiroBookWebviewPage } from './LexiroBookWebviewPage';
 
@@ -42,7 +42,7 @@ jest.mock('../../../ui/buttons', () => {
     ),
   };
 });
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('../../../core/reachability/apiReachability', () => ({
   apiIsReachableWithRetry: jest.fn(async () => true),
 }));

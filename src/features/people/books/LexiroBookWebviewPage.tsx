@@ -9,10 +9,11 @@ import {
   type AppWebViewNavigationRequest,
   type AppWebViewSource,
 } from '../../../platform/webView';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
 import { CoreLoadingIndicator } from '../../../ui/overlays';
 import { useTheme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { USER_AGENT_APPLICATION_NAME } from '../webview/WebViewPage';
 import { useAndroidBackPress } from '../webview/useAndroidBackPress';
 import { OFFLINE_MARKERS } from '../webview/webViewFailures';

@@ -5,8 +5,8 @@ import { DataManager } from '../../../core/data/DataManager';
 import { globals } from '../../../core/globals';
 import { apiIsReachableWithRetry } from '../../../core/reachability/apiReachability';
 import { sleep } from '../../../core/storage';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { useSplashScreenHook } from '../../../shell/splash/useSplashScreenHook';
+import { navigate } from '../../../core/navigation/navigationRef';
+import { useSplashScreenHook } from '../../../core/stores/useSplashScreenHook';
 import type { AppWebViewFailure } from '../../../platform/webView.types';
 import type { Theme } from '../../../ui/theme';
 

@@ -6,10 +6,11 @@ import { DataManager } from '../../../core/data/DataManager';
 import { Profile } from '../../../core/models/profile';
 import { useEmployeeStore } from '../../../core/stores/useEmployeeStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
 import { CoreActionBarDistanceHolder } from '../../../ui/cards';
 import { useTheme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { ProfileComponent } from '../profile/ProfileComponent';
 
 const TOASTS = 'toasts.';

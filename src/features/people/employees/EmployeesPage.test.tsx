@@ -13,7 +13,7 @@ import {
 import { globals } from '../../../core/globals';
 import { useEmployeeStore } from '../../../core/stores/useEmployeeStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../core/navigation/navigationRef';
 import '../../../shell/texts';
 import { SEARCH_DEBOUNCE_MS } from '../../../ui/filters';
 import { useBottomSheetStore } from '../../../ui/overlays';
@@ -29,7 +29,7 @@ import { EmployeesPage, LIVE_FILTER_WAIT_MS } from './EmployeesPage';
 jest.mock('../../../core/toast/ToastManager', () => ({
   ToastManager: { showError: jest.fn(), showSuccess: jest.fn() },
 }));
-jest.mock('../../../shell/bundesland/bundeslandSelector', () => ({
+jest.mock('../../../core/bundesland/bundeslandSelector', () => ({
   showBundeslandSelector: jest.fn(),
 }));
 jest.mock('../../../platform/secureStorage', () =>

@@ -23,17 +23,19 @@ import {
 import { DataManager } from '../../../core/data/DataManager';
 import type { ProfileListItem } from '../../../core/models/profile';
 import { useEmployeeStore } from '../../../core/stores/useEmployeeStore';
-import { getDefaultBackButtonContainerStyle, sleep } from '../../../core/utils';
+import { sleep } from '../../../core/utils';
 import { useFilterableListRefresh } from '../../../core/utils/useFilterableListRefresh';
 import { useInitialDataLoad } from '../../../core/utils/useInitialDataLoad';
 import { isIOS } from '../../../platform/os';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import { navigate } from '../../../core/navigation/navigationRef';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
+import { getDefaultBackButtonContainerStyle } from '../../../ui/buttons/backButton';
 import { CoreActionBarDistanceHolder } from '../../../ui/cards';
 import { CoreFilterList } from '../../../ui/filters';
 import { CoreEmptyListPlaceholder, CoreLoadingIndicator } from '../../../ui/overlays';
 import { useTheme, type Theme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { buildEmployeeRows, filterEmployeesByText, type EmployeeRow } from './employeeRows';
 
 /** Quiet time of the local search before its result is shown. */

@@ -6,7 +6,7 @@ import { useMessageStore } from '../../../core/stores/useMessageStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { logToVantorServer } from '../../../core/utils/remoteLog';
 import { showAlert } from '../../../platform/alert';
-import { goBack, navigate } from '../../../shell/navigation/navigationRef';
+import { goBack, navigate } from '../../../core/navigation/navigationRef';
 import '../../../shell/texts';
 import { useBottomSheetStore } from '../../../ui/overlays';
 import { renderPageAboveHome } from '../../work/courses/pageTestKit';
@@ -30,7 +30,7 @@ jest.mock('../../../core/toast/ToastManager', () => ({
   ToastManager: { showSuccess: jest.fn(), showError: jest.fn() },
 }));
 jest.mock('../../../core/utils/remoteLog', () => ({ logToVantorServer: jest.fn(async () => {}) }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({
+jest.mock('../../../core/navigation/navigationRef', () => ({
   navigate: jest.fn(async () => {}),
   goBack: jest.fn(),
 }));

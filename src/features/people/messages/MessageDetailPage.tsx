@@ -14,12 +14,13 @@ import { Message } from '../../../core/models/message';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { extractInitials, getPastelColor } from '../../../core/utils/initials';
-import { goBack, navigate } from '../../../shell/navigation/navigationRef';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import { goBack, navigate } from '../../../core/navigation/navigationRef';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
 import { CoreLoadingIndicator, useBottomSheetStore } from '../../../ui/overlays';
 import { CustomBottomSheetModal } from '../../../ui/overlays/CustomBottomSheetModal';
 import { useTheme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { AnswerSheet } from './AnswerSheet';
 import { askToDelete, runDelete, showDeleteResult } from './deleting';
 import {

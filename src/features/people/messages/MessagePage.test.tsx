@@ -5,7 +5,7 @@ import { globals, initialPageFlags } from '../../../core/globals';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { showAlert } from '../../../platform/alert';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import { navigate } from '../../../core/navigation/navigationRef';
 import '../../../shell/texts';
 import { renderPageAboveHome } from '../../work/courses/pageTestKit';
 import { getUnreadBadgeSize } from './channelRows';
@@ -23,7 +23,7 @@ jest.mock('../../../core/data/DataManager', () => ({
 jest.mock('../../../core/toast/ToastManager', () => ({
   ToastManager: { showSuccess: jest.fn(), showError: jest.fn() },
 }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@fortawesome/react-native-fontawesome', () => ({ FontAwesomeIcon: () => null }));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => ({

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { getEducationalStatusColor } from '../../../core/utils';
+import { getEducationalStatusColor } from '../../../ui/theme/educationalStatus';
 
 const SIZE = 11;
 

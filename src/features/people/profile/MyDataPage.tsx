@@ -3,11 +3,12 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DataManager } from '../../../core/data/DataManager';
 import { useMyProfileStore } from '../../../core/stores/useMyProfileStore';
-import { getDefaultBackButtonContainerStyle } from '../../../core/utils';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
+import { getDefaultBackButtonContainerStyle } from '../../../ui/buttons/backButton';
 import { CoreActionBarDistanceHolder } from '../../../ui/cards';
 import { useTheme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { ProfileComponent } from './ProfileComponent';
 
 const SINGLETON_ROUTE = 'my_data_singleton';

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Education, Qualification } from '../../../core/models/profile';
 import { useEducationStore } from '../../../core/stores/useEducationStore';
 import { useQualificationStore } from '../../../core/stores/useQualificationStore';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
 import { useTheme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { EducationList } from './EducationList';
 import { QualificationList } from './QualificationList';
 

@@ -12,9 +12,9 @@ import { useSamlAuthenticationStore } from '../../../core/stores';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { dispatchDeepLink } from '../../../platform/deepLinks';
 import type { AppWebViewProps } from '../../../platform/webView';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import type { PageProps } from '../../../shell/navigation/pageProps';
-import { useSplashScreenHook } from '../../../shell/splash/useSplashScreenHook';
+import { navigate } from '../../../core/navigation/navigationRef';
+import type { PageProps } from '../../../core/navigation/pageProps';
+import { useSplashScreenHook } from '../../../core/stores/useSplashScreenHook';
 import { DefaultTheme } from '../../../ui/theme';
 import { isSamlApiKeyInvalid, SAML_AUTH_TOKEN_LEEWAY_SECONDS, WebViewPage } from './WebViewPage';
 
@@ -41,7 +41,7 @@ jest.mock('../../../ui/buttons', () => {
   };
 });
 jest.mock('../../../platform/deepLinks', () => ({ dispatchDeepLink: jest.fn(() => true) }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('../../../core/reachability/apiReachability', () => ({
   apiIsReachableWithRetry: jest.fn(async () => true),
 }));

@@ -6,9 +6,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { DataManager } from '../../../core/data/DataManager';
 import { isSamlKeyUsable, SAML_KEY_EXPIRY_MARGIN_MS } from '../../../core/data/saml';
 import { globals } from '../../../core/globals';
+import { isStandaloneScreenKey } from '../../../core/navigation/pageLookup';
 import { useSamlAuthenticationStore } from '../../../core/stores';
 import { ToastManager } from '../../../core/toast/ToastManager';
-import { getUseDefaultBackButton } from '../../../core/utils/backButton';
+import { getUseDefaultBackButton } from '../../../ui/buttons/backButton';
 import {
   AppWebView,
   type AppWebViewFailure,
@@ -17,12 +18,12 @@ import {
   type AppWebViewProgress,
   type AppWebViewSource,
 } from '../../../platform/webView';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
-import { isStandaloneScreenKey } from '../../../shell/navigation/standaloneScreens';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
 import { CoreActionBarDistanceHolder } from '../../../ui/cards';
 import { CoreLoadingIndicator } from '../../../ui/overlays';
 import { DefaultTheme, type Theme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { useOfflineBookListFallback } from '../books/offlineBookList';
 import { TalvernLog } from './TalvernLog';
 import { useAndroidBackPress } from './useAndroidBackPress';

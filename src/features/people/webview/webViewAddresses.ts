@@ -1,6 +1,6 @@
 import { buildSettings } from '../../../core/config';
 import { cleanTrailingSlash } from '../../../core/storage';
-import { originOf } from '../../../core/utils/origin';
+import { originOf } from '../../../platform/origin';
 
 /** The route of the online book list; it always shows the book service's list page. */
 export const LEXIRO_BOOK_LIST_ROUTE = 'lexiro_book_list';

@@ -4,7 +4,7 @@ import { buildSettings } from '../../../core/config';
 import { globals } from '../../../core/globals';
 import { getAppCallbackUrl } from '../../../platform/appLink';
 import { dispatchDeepLink } from '../../../platform/deepLinks';
-import { originOf } from '../../../core/utils/origin';
+import { originOf } from '../../../platform/origin';
 
 // Where an address asked for inside a web view goes: the view loads https pages, the configured
 // servers' own origins (the demo servers run on plain http) and the app's own content; the app's

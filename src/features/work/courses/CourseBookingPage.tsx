@@ -6,11 +6,12 @@ import { Course, type BookingOptions } from '../../../core/models/course';
 import type { FilterObject } from '../../../core/models/filter';
 import { useCourseStore } from '../../../core/stores/useCourseStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreHeading } from '../../../ui/a11y';
 import { CoreBackButton, CoreButton } from '../../../ui/buttons';
 import { CoreFilterDropdown, FILTER_KEY_CLEAR_ALL_ENTRIES } from '../../../ui/filters';
 import { useTheme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 
 const TEXTS = 'screens.course_detail.';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Course } from '../../../core/models/course';
 import { useCourseStore } from '../../../core/stores/useCourseStore';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import { navigate } from '../../../core/navigation/navigationRef';
 import { ButtonType, CoreButton } from '../../../ui/buttons';
 import {
   CoreCardContainer,

@@ -16,7 +16,7 @@ import { Course, type Coordinates } from '../../../core/models/course';
 import { useCourseStore } from '../../../core/stores/useCourseStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { showAlert, type AlertButton } from '../../../platform/alert';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import { navigate } from '../../../core/navigation/navigationRef';
 import '../../../shell/texts';
 import { DefaultTheme } from '../../../ui/theme';
 import { CourseCoreCard } from './CourseCoreCard';
@@ -28,7 +28,7 @@ jest.mock('../../../core/geocoding', () => ({ getAddressStringToCoordinates: jes
 jest.mock('../../../core/toast/ToastManager', () => ({
   ToastManager: { showError: jest.fn(), showSuccess: jest.fn() },
 }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('@fortawesome/react-native-fontawesome', () => ({ FontAwesomeIcon: () => null }));
 
 const courseJson = {

@@ -2,10 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Course } from '../../../core/models/course';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreHeading } from '../../../ui/a11y';
 import { CoreBackButton } from '../../../ui/buttons';
 import { useTheme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { CourseCoreCard } from './CourseCoreCard';
 
 /** The whole of one course, with its map and booking buttons. */

@@ -6,11 +6,11 @@ import { KeyboardAvoidingView, RefreshControl, StyleSheet, View } from 'react-na
 
 import type { Course } from '../../../core/models/course';
 import { useCourseStore } from '../../../core/stores/useCourseStore';
-import { getDefaultBackButtonContainerStyle } from '../../../core/utils';
 import { isIOS } from '../../../platform/os';
-import type { PageProps } from '../../../shell/navigation/pageProps';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import type { PageProps } from '../../../core/navigation/pageProps';
+import { navigate } from '../../../core/navigation/navigationRef';
 import { CoreBackButton } from '../../../ui/buttons';
+import { getDefaultBackButtonContainerStyle } from '../../../ui/buttons/backButton';
 import { CoreActionBarDistanceHolder, CoreCardContainer } from '../../../ui/cards';
 import { CoreEmptyListPlaceholder, CoreLoadingIndicator } from '../../../ui/overlays';
 import type { Theme } from '../../../ui/theme';

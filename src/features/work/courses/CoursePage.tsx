@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useCourseStore } from '../../../core/stores/useCourseStore';
 import { useFilterableListRefresh } from '../../../core/utils/useFilterableListRefresh';
 import { useInitialDataLoad } from '../../../core/utils/useInitialDataLoad';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreFilterList } from '../../../ui/filters';
 import { useTheme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { CourseListArea } from './CourseListArea';
 
 /** The courses offered to the member, narrowed by the server's filters. */

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Course } from '../../../core/models/course';
 import { AppMapView, type AppMapMarker, type MapPoint } from '../../../platform/map';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
 import { useTheme, type Theme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { CourseMapTooltip } from './CourseMapTooltip';
 
 // Shown when the course's address could not be found, or when no course was given.

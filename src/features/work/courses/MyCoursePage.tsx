@@ -5,8 +5,9 @@ import { DataManager } from '../../../core/data/DataManager';
 import { globals } from '../../../core/globals';
 import { useMyCourseStore } from '../../../core/stores/useMyCourseStore';
 import { useInitialDataLoad } from '../../../core/utils/useInitialDataLoad';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { useTheme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { CourseListArea } from './CourseListArea';
 
 /** The member's own courses; loaded again at every opening. */

@@ -6,9 +6,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import '../../../shell/navigation/corePageLookup';
 import { globals } from '../../../core/globals';
-import { navigate, navigationRef } from '../../../shell/navigation/navigationRef';
-import type { PageComponent } from '../../../shell/navigation/pageProps';
+import { navigate, navigationRef } from '../../../core/navigation/navigationRef';
+import type { PageComponent } from '../../../core/navigation/pageProps';
 import {
   isStandaloneScreenKey,
   NavigationArray,

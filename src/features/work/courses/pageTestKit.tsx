@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import type { TestInstance } from 'test-renderer';
 import { Text } from 'react-native';
 
-import type { PageComponent } from '../../../shell/navigation/pageProps';
+import type { PageComponent } from '../../../core/navigation/pageProps';
 
 const Stack = createNativeStackNavigator();
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCourseStore } from '../../../core/stores/useCourseStore';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import { navigate } from '../../../core/navigation/navigationRef';
 import { CoreButton } from '../../../ui/buttons';
 import type { Theme } from '../../../ui/theme';
 

@@ -6,7 +6,7 @@ import { useDashBoardStore } from '../../../core/stores/useDashBoardStore';
 import { useMyCourseStore } from '../../../core/stores/useMyCourseStore';
 import { useMyProfileStore } from '../../../core/stores/useMyProfileStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import { navigate } from '../../../core/navigation/navigationRef';
 import { onTabFocused } from '../../../shell/navigation/tabBarRules';
 import '../../../shell/texts';
 import { DarkTheme, DefaultTheme } from '../../../ui/theme';
@@ -25,7 +25,7 @@ jest.mock('../../../core/data/DataManager', () => ({
 jest.mock('../../../core/toast/ToastManager', () => ({
   ToastManager: { showSuccess: jest.fn(), showError: jest.fn() },
 }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('@fortawesome/react-native-fontawesome', () => ({ FontAwesomeIcon: () => null }));
 
 async function pullToRefresh() {

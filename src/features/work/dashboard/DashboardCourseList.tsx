@@ -7,7 +7,7 @@ import type { Course } from '../../../core/models/course';
 import { DATE_FORMAT, TIME_FORMAT } from '../../../core/models/dates';
 import { useCourseStore } from '../../../core/stores/useCourseStore';
 import { dayNamesShort } from '../../../core/utils/dateTexts';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import { navigate } from '../../../core/navigation/navigationRef';
 import {
   CoreCardContainer,
   CoreCardContainerItem,

@@ -17,8 +17,8 @@ import { useDashBoardStore } from '../../../core/stores/useDashBoardStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { documentFiles } from '../../../platform/files';
 import { openKeyValueStore } from '../../../platform/keyValueStore';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { useSplashScreenHook } from '../../../shell/splash/useSplashScreenHook';
+import { navigate } from '../../../core/navigation/navigationRef';
+import { useSplashScreenHook } from '../../../core/stores/useSplashScreenHook';
 import '../../../shell/texts';
 import { DefaultTheme } from '../../../ui/theme';
 import { DashboardLexiroContainer } from './DashboardLexiroContainer';
@@ -27,7 +27,7 @@ jest.mock('../../../platform/files', () => ({
   documentFiles: require('../../../platform/files.fake').createMemoryDocumentFiles(),
 }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('../../../core/reachability/apiReachability', () => ({
   apiIsReachableWithRetry: jest.fn(async () => true),
 }));

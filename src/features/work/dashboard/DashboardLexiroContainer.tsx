@@ -13,7 +13,7 @@ import {
   mainApiAnswersOneShotProbe,
   openOfflineBookList,
 } from '../../people/books/offlineBookList';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import { navigate } from '../../../core/navigation/navigationRef';
 import { CoreButton } from '../../../ui/buttons';
 import type { Theme } from '../../../ui/theme';
 

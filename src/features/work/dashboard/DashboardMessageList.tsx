@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageChannel } from '../../../core/models/message';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import { navigate } from '../../../core/navigation/navigationRef';
 import { ChannelPlaceholderIcon } from '../../../ui/badges';
 import { CoreCardContainer } from '../../../ui/cards';
 import { AsyncImageNew } from '../../../ui/images';

@@ -7,8 +7,8 @@ import { DATE_FORMAT, TIME_FORMAT } from '../../../core/models/dates';
 import type { MyDuty } from '../../../core/models/duty';
 import type { NavigationItem } from '../../../core/models/navigation';
 import { dayNamesShort } from '../../../core/utils/dateTexts';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { useNavigationStore } from '../../../shell/navigation/stores/useNavigationStore';
+import { navigate } from '../../../core/navigation/navigationRef';
+import { useNavigationStore } from '../../../core/stores/useNavigationStore';
 import { DayShiftIcon, NightShiftIcon } from '../../../ui/badges';
 import {
   CoreCardContainer,

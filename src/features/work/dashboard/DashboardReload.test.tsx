@@ -15,7 +15,7 @@ jest.mock('../../../platform/deviceInfo', () => ({
 jest.mock('../../../core/reachability/networkStatus', () => ({
   useNetworkInfo: () => ({ isInternetReachable: true }),
 }));
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('@fortawesome/react-native-fontawesome', () => ({ FontAwesomeIcon: () => null }));
 
 const duty = (id: number, day: number) => ({

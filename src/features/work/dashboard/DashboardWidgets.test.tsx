@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { NavigationItem } from '../../../core/models/navigation';
 import { useCourseStore } from '../../../core/stores/useCourseStore';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { useNavigationStore } from '../../../shell/navigation/stores/useNavigationStore';
+import { navigate } from '../../../core/navigation/navigationRef';
+import { useNavigationStore } from '../../../core/stores/useNavigationStore';
 import '../../../shell/texts';
 import { DefaultTheme } from '../../../ui/theme';
 import { pressTwiceBeforeRedraw } from '../courses/pageTestKit';
@@ -15,7 +15,7 @@ import { DashboardMessageList } from './DashboardMessageList';
 import { DashboardMyDutyList } from './DashboardMyDutyList';
 import { useHeightStore } from './useHeightStore';
 
-jest.mock('../../../shell/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('@fortawesome/react-native-fontawesome', () => ({ FontAwesomeIcon: () => null }));
 jest.mock('../../../ui/badges', () => {
   const { Text: BadgeText } = jest.requireActual('react-native');

@@ -3,8 +3,8 @@ import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Duty } from '../../../core/models/duty';
-import { getDefaultBackButtonContainerStyle } from '../../../core/utils/backButton';
-import type { PageProps } from '../../../shell/navigation/pageProps';
+import { getDefaultBackButtonContainerStyle } from '../../../ui/buttons/backButton';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
 import { CoreEmptyListPlaceholder, CoreLoadingIndicator } from '../../../ui/overlays';
 import type { Theme } from '../../../ui/theme';

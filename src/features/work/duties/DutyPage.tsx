@@ -3,8 +3,9 @@ import { useState } from 'react';
 
 import { globals } from '../../../core/globals';
 import { useMyDutyStore } from '../../../core/stores/useMyDutyStore';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { useTheme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { DutyListPageFrame } from './DutyCardList';
 import { dutiesOfMonth, dutyCalendarMarks, monthOf, type CalendarMonth } from './dutyDays';
 import { MonthCalendar } from './MonthCalendar';

@@ -8,7 +8,7 @@ import {
   getCalendarGermanLocalization,
   getCalendarThemeJson,
   registerGermanCalendarLocale,
-} from '../../../core/utils/calendar';
+} from './calendar';
 import { IconView, type IconPair } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 import type { CalendarMonth, MarkedDates } from './dutyDays';

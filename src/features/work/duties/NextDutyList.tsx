@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import type { MyDuty } from '../../../core/models/duty';
-import type { PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import type { Theme } from '../../../ui/theme';
 import { DutyCardList } from './DutyCardList';
 import { MyDutyCoreCard } from './MyDutyCoreCard';

@@ -6,7 +6,7 @@ import { Duty, type DutyAssignment } from '../../../core/models/duty';
 import { useDutyStore } from '../../../core/stores/useDutyStore';
 import { IconView } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
-import type { PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { DutyCardList } from '../duties/DutyCardList';
 import { dutyDateText, dutyTimeRange } from '../duties/dutyDays';
 import { ShiftIcon } from '../duties/MyDutyCoreCard';

@@ -29,11 +29,11 @@ jest.mock('../../../core/toast/ToastManager', () => ({
 jest.mock('../../../platform/secureStorage', () =>
   require('../../../platform/secureStorage.fake').createMemorySecureStorage(),
 );
-jest.mock('../../../shell/navigation/navigationRef', () => ({
+jest.mock('../../../core/navigation/navigationRef', () => ({
   navigate: jest.fn(async () => {}),
   navigationRef: { isReady: () => true, dispatch: jest.fn() },
 }));
-jest.mock('../../../shell/bundesland/bundeslandSelector', () => ({
+jest.mock('../../../core/bundesland/bundeslandSelector', () => ({
   showBundeslandSelector: jest.fn(),
 }));
 

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useDutyStore } from '../../../core/stores/useDutyStore';
-import { themeFromRoute, type PageProps } from '../../../shell/navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { useTheme } from '../../../ui/theme';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { DutyListPageFrame } from '../duties/DutyCardList';
 import { dutiesOfDay, localDayKey } from '../duties/dutyDays';
 import { useFirstShowingLoad } from '../duties/useFirstShowingLoad';

@@ -21,8 +21,9 @@ import {
 import { getFontAwesomeIconPerName } from '../../../ui/icons';
 import { CoreEmptyListPlaceholder } from '../../../ui/overlays';
 import { useTheme, type Theme } from '../../../ui/theme';
-import { navigate } from '../../navigation/navigationRef';
-import { themeFromRoute, type PageProps } from '../../navigation/pageProps';
+import { navigate } from '../../../core/navigation/navigationRef';
+import type { PageProps } from '../../../core/navigation/pageProps';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { getWebViewHTML, SAMPLE_TOASTS } from './playgroundSamples';
 
 const cell = (label: string, fontStyle = FontStyle.Text) =>

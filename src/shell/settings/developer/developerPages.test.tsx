@@ -5,8 +5,8 @@ import { useNetworkInfo } from '../../../core/reachability/networkStatus';
 import { createNotification } from '../../../platform/testNotification';
 import { androidWearLink, appleWatchLink, type WatchMessage } from '../../../platform/watchLinks';
 import { DefaultTheme } from '../../../ui/theme';
-import { navigate } from '../../navigation/navigationRef';
-import type { PageProps } from '../../navigation/pageProps';
+import { navigate } from '../../../core/navigation/navigationRef';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import '../../texts';
 import { AndroidWearCodeGeneratorPage } from './AndroidWearCodeGeneratorPage';
 import { CoreCardPlaygroundPage } from './CoreCardPlaygroundPage';
@@ -24,7 +24,7 @@ jest.mock('../../../platform/watchLinks', () => ({
 }));
 jest.mock('../../../platform/testNotification', () => ({ createNotification: jest.fn() }));
 jest.mock('../../../core/reachability/networkStatus', () => ({ useNetworkInfo: jest.fn() }));
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('../../../core/books/LexiroBook', () => ({
   LexiroBook: { setStoredBooksToInvalidUpdateDate: jest.fn(async () => true) },
 }));

@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { RenderHTML } from '../../../platform/htmlRenderer';
 import { useTheme } from '../../../ui/theme';
-import { themeFromRoute, type PageProps } from '../../navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 
 /** One of the app's own HTML texts, across the window's width inside the page margins. */
 export function FixedHtmlPage({

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { DefaultTheme } from '../../../ui/theme';
 import { getPageFromString } from '../../navigation/pageRegistry';
-import type { PageProps } from '../../navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { DataProtection, Impressum, LegalNotice } from './InformationPages';
 
 const props = { route: { name: 'x', params: { theme: DefaultTheme } } } as unknown as PageProps;

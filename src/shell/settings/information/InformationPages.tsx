@@ -1,4 +1,4 @@
-import type { PageProps } from '../../navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { FixedHtmlPage } from './FixedHtmlPage';
 import { DATA_PROTECTION_HTML, IMPRESSUM_HTML, LEGAL_NOTICE_HTML } from './informationTexts';
 

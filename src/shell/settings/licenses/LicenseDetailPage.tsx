@@ -10,8 +10,9 @@ import {
   SeperatorStyle,
 } from '../../../ui/cards';
 import { useTheme } from '../../../ui/theme';
-import { navigate } from '../../navigation/navigationRef';
-import { themeFromRoute, type PageProps } from '../../navigation/pageProps';
+import { navigate } from '../../../core/navigation/navigationRef';
+import type { PageProps } from '../../../core/navigation/pageProps';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import type { LicenseEntry } from './licenseEntries';
 import { LicenseHeader } from './LicensePage';
 

@@ -5,8 +5,9 @@ import { CoursesBadgeIcon } from '../../../ui/badges';
 import { CoreBackButton } from '../../../ui/buttons';
 import { DashboardSubHeader } from '../../../ui/cards';
 import { useTheme, type Theme } from '../../../ui/theme';
-import { themeFromRoute, type PageProps } from '../../navigation/pageProps';
-import { useDashBoardIconsStore } from '../../navigation/stores/useDashBoardIconsStore';
+import type { PageProps } from '../../../core/navigation/pageProps';
+import { useDashBoardIconsStore } from '../../../core/stores/useDashBoardIconsStore';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { LicenseViewer } from './LicenseViewer';
 
 /** The licence pages' header: the menu entry's badge, or the courses badge without one. */

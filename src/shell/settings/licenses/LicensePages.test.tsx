@@ -2,16 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { globals } from '../../../core/globals';
 import { DefaultTheme } from '../../../ui/theme';
-import { navigate } from '../../navigation/navigationRef';
-import type { PageProps } from '../../navigation/pageProps';
-import { useDashBoardIconsStore } from '../../navigation/stores/useDashBoardIconsStore';
+import { navigate } from '../../../core/navigation/navigationRef';
+import type { PageProps } from '../../../core/navigation/pageProps';
+import { useDashBoardIconsStore } from '../../../core/stores/useDashBoardIconsStore';
 import '../../texts';
 import { licenseEntries } from './licenseEntries';
 import { LicenseDetailPage } from './LicenseDetailPage';
 import { LicensePage } from './LicensePage';
 
 jest.mock('../../../core/utils/useBeforeRemove', () => ({ useBeforeRemove: () => {} }));
-jest.mock('../../navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
+jest.mock('../../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 
 const theme = DefaultTheme;
 const pageProps = (name: string, params: object) =>

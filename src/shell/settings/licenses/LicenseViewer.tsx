@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CoreActionBarDistanceHolder, CoreCardContainer } from '../../../ui/cards';
 import type { Theme } from '../../../ui/theme';
-import type { PageProps } from '../../navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import { headingWithIconRows } from '../settingsCards';
 import { licenseEntries } from './licenseEntries';
 

@@ -7,8 +7,8 @@ import { Navigation, NavigationItem } from '../../../core/models/navigation';
 import { openKeyValueStore } from '../../../platform/keyValueStore';
 import { DefaultTheme } from '../../../ui/theme';
 import { renderPageAboveHome } from '../../../features/work/courses/pageTestKit';
-import { useMainNavigationSortedStore } from '../../navigation/stores/useMainNavigationSortedStore';
-import { useNavigationStore } from '../../navigation/stores/useNavigationStore';
+import { useMainNavigationSortedStore } from '../../../core/stores/useMainNavigationSortedStore';
+import { useNavigationStore } from '../../../core/stores/useNavigationStore';
 import { BottomMenuEditorPage } from './BottomMenuEditorPage';
 import { buildEditorRows, moveEntry } from './menuEditorRows';
 

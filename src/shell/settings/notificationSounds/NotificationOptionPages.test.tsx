@@ -12,9 +12,9 @@ import {
 import { isIOS } from '../../../platform/os';
 import { playSound } from '../../../platform/soundPlayer';
 import { DefaultTheme } from '../../../ui/theme';
-import type { PageProps } from '../../navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
 import '../../texts';
-import { OptionType } from '../OptionType';
+import { OptionType } from '../../../core/push/OptionType';
 import { NotificationOptionsDetailPage } from './NotificationOptionsDetailPage';
 import { NotificationOptionsPage } from './NotificationOptionsPage';
 import { soundOptionsOf } from './soundOptionLists';

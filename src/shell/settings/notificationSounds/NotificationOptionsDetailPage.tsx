@@ -9,7 +9,8 @@ import { CoreBackButton } from '../../../ui/buttons';
 import { CoreCardContainer, DashboardSubHeader } from '../../../ui/cards';
 import { CoreLoadingIndicator } from '../../../ui/overlays';
 import { ColorPalette, useTheme, type Theme } from '../../../ui/theme';
-import { themeFromRoute, type PageProps } from '../../navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { headingWithIconRows } from '../settingsCards';
 import { NotificationOptionsPage } from './NotificationOptionsPage';
 import {

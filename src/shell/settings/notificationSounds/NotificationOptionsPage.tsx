@@ -10,7 +10,8 @@ import {
 import { ButtonType, CoreBackButton, CoreButton } from '../../../ui/buttons';
 import { CoreActionBarDistanceHolder, DashboardSubHeader } from '../../../ui/cards';
 import { ColorPalette, useTheme, type Theme } from '../../../ui/theme';
-import { themeFromRoute, type PageProps } from '../../navigation/pageProps';
+import type { PageProps } from '../../../core/navigation/pageProps';
+import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { NotificationOptionList } from './NotificationOptionList';
 
 const TEXTS = 'screens.notification_option_page';

@@ -1,4 +1,4 @@
-import { OptionType } from '../OptionType';
+import { OptionType } from '../../../core/push/OptionType';
 
 /** A sound to choose: `key` is what is stored and sent, the empty text the phone's own sound. */
 export interface SoundOptionRecord {

@@ -2,17 +2,23 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { BUTTON_LABELS, inertProps } from '../../ui/a11y';
-import { getFontAwesomeIconPerName, type IconPair, IconView } from '../../ui/icons';
-import { DefaultTheme, type Theme } from '../../ui/theme';
+import { BUTTON_LABELS, inertProps } from '../a11y';
+import { getFontAwesomeIconPerName, type IconPair, IconView } from '../icons';
+import { DefaultTheme, type Theme } from '../theme';
 import {
   TOAST_KINDS,
   ToastManager,
   type ToastKind,
   type ToastRequestProps,
   type TranslateFunction,
-} from './ToastManager';
-import { useToastManagerStore } from './useToastManagerStore';
+} from '../../core/toast/ToastManager';
+import { useToastManagerStore } from '../../core/toast/useToastManagerStore';
+
+declare module '../../core/toast/ToastManager' {
+  // The toast service keeps the kit's theme for the cards.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ToastTheme extends Theme {}
+}
 
 /** The visible toast's countdown value; a card ends the countdown by setting it to 0. */
 export interface ToastCountdownHolder {

@@ -1,5 +1,5 @@
-import { Paddings } from '../../ui/theme/styleConstants';
-import { globals } from '../globals';
+import { Paddings } from '../theme/styleConstants';
+import { globals } from '../../core/globals';
 
 interface ScreenProps {
   route?: { name?: string } | null;

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import { globals } from '../../core/globals';
-import { isStandaloneScreenKey } from './standaloneScreens';
+import { globals } from '../globals';
+import { isStandaloneScreenKey } from './pageLookup';
 
 /** Handle of the root navigation container; bound when the container is drawn. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, showAlert, wayOut } from './alert.web';
+import { showAlert, wayOut } from '../../platform/alert.web';
+import { AlertHost } from './AlertHost.web';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
-import { DarkTheme, DefaultTheme, type Theme } from '../../ui/theme';
+import { DarkTheme, DefaultTheme, type Theme } from '../theme';
 import { getConfig } from './ToastCard';
-import type { ToastRequestProps } from './ToastManager';
-import { useToastManagerStore } from './useToastManagerStore';
+import type { ToastRequestProps } from '../../core/toast/ToastManager';
+import { useToastManagerStore } from '../../core/toast/useToastManagerStore';
 
-jest.mock('../../shell/navigation/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('../../core/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 // Draw icons as plain views that name their pair and colour.
 jest.mock('@fortawesome/react-native-fontawesome', () => {

@@ -1,7 +1,7 @@
 // the locales as the calendar reads them
 import { LocaleConfig } from 'react-native-calendars';
 
-import { DarkTheme, DefaultTheme } from '../../ui/theme/themes';
+import { DarkTheme, DefaultTheme } from '../../../ui/theme/themes';
 import {
   getCalendarGermanLocalization,
   getCalendarThemeJson,

@@ -1,6 +1,7 @@
-import { NavigationItem } from '../../../core/models/navigation';
-import { openKeyValueStore } from '../../../platform/keyValueStore';
-import { LexiroBookPage } from '../pageIndex';
+import '../../shell/navigation/corePageLookup';
+import { NavigationItem } from '../models/navigation';
+import { openKeyValueStore } from '../../platform/keyValueStore';
+import { LexiroBookPage } from '../../shell/navigation/pageIndex';
 import { useDashBoardIconsStore } from './useDashBoardIconsStore';
 import { useMainNavigationSortedStore } from './useMainNavigationSortedStore';
 import { getDefaultTabGroupAndScreens, useNavigationStore } from './useNavigationStore';

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 
-import { Navigation, type NavigationItem } from '../../../core/models/navigation';
-import { getPageByName, type PageComponent } from '../pageRegistry';
+import { Navigation, type NavigationItem } from '../models/navigation';
+import { getPageFromString } from '../navigation/pageLookup';
+import type { PageComponent } from '../navigation/pageProps';
 
 /** A screen of a tab's stack. */
 export interface TabScreen {
@@ -66,7 +67,7 @@ export function getDefaultTabGroupAndScreens(): TabGroup[] {
           key: 'lexiro_book_list',
           // read when the tab is drawn: the page module may still be loading when this runs
           get component() {
-            return getPageByName('LexiroBookPage');
+            return getPageFromString('lexiro_book_list_offline');
           },
         },
       ],

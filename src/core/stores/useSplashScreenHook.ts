@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { globals } from '../../core/globals';
+import { globals } from '../globals';
 
 /** The icon shown below the text once the start-up is over. */
 export type LoadingFinishedIcon = 'check' | 'xmark';

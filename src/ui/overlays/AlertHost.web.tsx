@@ -1,61 +1,12 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorPalette } from '../ui/theme/ColorPalette';
-import { FontStyles } from '../ui/theme/styleConstants';
-import type { AlertButton } from './alert.types';
-
-export type { AlertButton } from './alert.types';
-
-interface PendingAlert {
-  id: number;
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-}
-
-// react-native-web's Alert does nothing, so alerts wait here, one shown at a time, oldest first.
-let queue: readonly PendingAlert[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setQueue(next: readonly PendingAlert[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** Shows a modal dialog with the buttons; pressing one closes it and runs its handler. */
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  // Like the phone's dialog, an alert without buttons still offers an "OK".
-  const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  setQueue([...queue, { id: nextId++, title, message, buttons: shown }]);
-}
-
-function press(alert: PendingAlert, button: AlertButton): void {
-  setQueue(queue.filter((pending) => pending !== alert));
-  try {
-    button.onPress?.();
-  } catch (error) {
-    console.log('alert button handler failed', error);
-  }
-}
-
-/** The button that Escape presses: the cancel button, or the one button there is. */
-export function wayOut(buttons: AlertButton[]): AlertButton | undefined {
-  return (
-    buttons.find((button) => button.style === 'cancel') ??
-    (buttons.length === 1 ? buttons[0] : undefined)
-  );
-}
+import { answerAlert, useShownAlert, wayOut } from '../../platform/alert.web';
+import { ColorPalette } from '../theme/ColorPalette';
+import { FontStyles } from '../theme/styleConstants';
 
 /** Draws the current alert; mounted once by the root component. */
 export function AlertHost() {
-  const alert = useSyncExternalStore(subscribe, () => queue[0]);
+  const alert = useShownAlert();
   if (!alert) return null;
   const cancel = wayOut(alert.buttons);
   const titleId = `alert-title-${alert.id}`;
@@ -68,7 +19,7 @@ export function AlertHost() {
       visible
       // no fade: from its first frame the modal is the named dialog that holds the focus
       animationType="none"
-      onRequestClose={() => cancel && press(alert, cancel)}
+      onRequestClose={() => cancel && answerAlert(alert, cancel)}
       aria-labelledby={alert.title !== '' ? titleId : undefined}
       aria-describedby={alert.message !== '' ? messageId : undefined}
       aria-label={alert.title === '' ? alert.message : undefined}
@@ -90,7 +41,7 @@ export function AlertHost() {
               <Pressable
                 key={`${index}-${button.text}`}
                 role="button"
-                onPress={() => press(alert, button)}
+                onPress={() => answerAlert(alert, button)}
                 style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
                 <Text

@@ -1,4 +1,5 @@
-import { globals, initialPageFlags } from '../../core/globals';
+import '../../shell/navigation/corePageLookup';
+import { globals, initialPageFlags } from '../globals';
 import { goBack, navigate, navigationRef } from './navigationRef';
 
 const ref = navigationRef as unknown as {

@@ -1,8 +1,8 @@
 import type { CalendarProps } from 'react-native-calendars/src/calendar';
 import CalendarLocales from 'xdate';
 
-import type { Theme } from '../../ui/theme/themes';
-import { dayNamesShort } from './dateTexts';
+import type { Theme } from '../../../ui/theme/themes';
+import { dayNamesShort } from '../../../core/utils/dateTexts';
 
 const GERMAN_LOCALE = 'de';
 

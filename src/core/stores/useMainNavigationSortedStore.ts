@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import type { StoredNavigationItem } from '../../../core/models/navigation';
-import { isJsonObject } from '../../../core/models/json';
-import { createKeyValueStorage } from '../../../core/stores/createKeyValueStorage';
+import type { StoredNavigationItem } from '../models/navigation';
+import { isJsonObject } from '../models/json';
+import { createKeyValueStorage } from './createKeyValueStorage';
 
 export const NAV_SORTED_INSTANCE = 'nav-sorted';
 export const NAV_SORTED_STORAGE_KEY = 'nav-sorted-storage';

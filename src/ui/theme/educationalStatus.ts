@@ -1,4 +1,4 @@
-import { ColorPalette } from '../../ui/theme/ColorPalette';
+import { ColorPalette } from './ColorPalette';
 
 /** Dot colour of an education or qualification state; '' when it has none. */
 export function getEducationalStatusColor(status: number | null | undefined): string {
