@@ -6,6 +6,7 @@ import type { BranchEntry } from '../../core/data/endpoints';
 import { globals } from '../../core/globals';
 import { PushManager } from '../../core/push/PushManager';
 import { cleanTrailingSlash } from '../../core/storage';
+import { doublingDelay } from '../../core/utils/doublingDelay';
 import { NetInfo, type NetInfoState } from '../../platform/netinfo';
 import { OrganisationLogo } from '../../ui/badges';
 import { CoreActivityIndicator } from '../../ui/overlays';
@@ -34,10 +35,6 @@ const BUTTON_BORDER_COLOR = '#e4e6ec';
 // An empty list is also what a failed request gives: ask again, waiting longer each time.
 const FIRST_RETRY_MS = 1000;
 const LONGEST_RETRY_MS = 30_000;
-
-export function branchListRetryDelay(attempt: number): number {
-  return Math.min(FIRST_RETRY_MS * 2 ** attempt, LONGEST_RETRY_MS);
-}
 
 function isOnline(state: NetInfoState): boolean {
   return state.isConnected === true && state.isInternetReachable !== false;
@@ -177,7 +174,10 @@ export function SelectBundeslandScreen({ theme }: SelectBundeslandScreenProps) {
         return;
       }
       setEndpoints(list);
-      if (listIsEmpty) retryTimer = setTimeout(() => void load(), branchListRetryDelay(attempt++));
+      if (listIsEmpty) {
+        const delay = doublingDelay(attempt++, FIRST_RETRY_MS, LONGEST_RETRY_MS);
+        retryTimer = setTimeout(() => void load(), delay);
+      }
     };
     const load = (): Promise<void> => {
       loading ??= fetchList().finally(() => {

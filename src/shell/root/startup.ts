@@ -10,6 +10,7 @@ import { sleep } from '../../core/storage';
 import { useCourseStore } from '../../core/stores/useCourseStore';
 import { useEmployeeStore } from '../../core/stores/useEmployeeStore';
 import { ToastManager } from '../../core/toast/ToastManager';
+import { doublingDelay } from '../../core/utils/doublingDelay';
 import { fadeInDuration } from '../splash/splashTimings';
 import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 import { t } from '../texts';
@@ -120,8 +121,9 @@ export class StartupSupervisor {
       return;
     }
     this.failedReloadCount += 1;
-    const delay = Math.min(
-      FAILED_RELOAD_RETRY_DELAY_MS * 2 ** (this.failedReloadCount - 1),
+    const delay = doublingDelay(
+      this.failedReloadCount - 1,
+      FAILED_RELOAD_RETRY_DELAY_MS,
       FAILED_RELOAD_RETRY_DELAY_MAX_MS,
     );
     this.retryTimer = setTimeout(() => {

@@ -9,6 +9,7 @@ import {
   getCalendarThemeJson,
   registerGermanCalendarLocale,
 } from './calendar';
+import { addLeadingZeroTwoDigits } from '../../../core/utils/dateTexts';
 import { IconView, type IconPair } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme';
 import type { CalendarMonth, MarkedDates } from './dutyDays';
@@ -74,7 +75,7 @@ function makeHeader(theme: Theme, testID: string | undefined) {
 }
 
 function firstDayKey({ year, month }: CalendarMonth): string {
-  return `${year}-${String(month).padStart(2, '0')}-01`;
+  return `${year}-${addLeadingZeroTwoDigits(month)}-01`;
 }
 
 export interface MonthCalendarProps {
