@@ -1,6 +1,7 @@
 import type { IconDefinition, IconName, IconPrefix } from '@fortawesome/fontawesome-svg-core';
 
 import { readBundledAssetText } from '../../platform/bundledAsset';
+import { loadOnce } from '../../platform/loadOnce';
 import { packEntryName } from './iconPacks';
 
 // The whole free packs (about 1.5 MB of drawings) ship as an asset of the app, written by
@@ -58,27 +59,15 @@ export function parseIconPacks(text: string): FullIconPacks {
   };
 }
 
-let packs: FullIconPacks | null = null;
-let loading: Promise<FullIconPacks> | null = null;
+// A failed read is tried again at the next icon that needs the packs.
+const packsFile = loadOnce(() => readBundledAssetText(ICON_PACKS_ASSET).then(parseIconPacks));
 
 /** The whole packs once they have been read, else null. */
 export function fullIconPacksIfLoaded(): FullIconPacks | null {
-  return packs;
+  return packsFile.loaded() ?? null;
 }
 
-/** Reads the packs once; a failed read is tried again at the next icon that needs them. */
+/** Reads the packs once. */
 export function loadFullIconPacks(): Promise<FullIconPacks> {
-  loading ??= readBundledAssetText(ICON_PACKS_ASSET)
-    .then(parseIconPacks)
-    .then(
-      (read) => {
-        packs = read;
-        return read;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-  return loading;
+  return packsFile.load();
 }
