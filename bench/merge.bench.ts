@@ -6,7 +6,7 @@
 // side.
 import { Duty } from '../src/core/models/duty';
 import { mergeUniqueJsonSerializable } from '../src/core/utils/mergeUnique';
-import { printFigure } from './support/figures.mjs';
+import { printFigure, round } from './support/figures.mjs';
 import { timeMs } from './support/timing';
 
 const SIZES = [10_000, 100_000, 1_000_000];
@@ -33,7 +33,6 @@ function dutyJson(id: number) {
 const duties = (count: number) =>
   Duty.fromJsonArray(Array.from({ length: count }, (_, id) => dutyJson(id + 1)));
 
-const round = (value: number) => Math.round(value * 1000) / 1000;
 const details: Record<string, number> = {};
 const nsPerDuty: number[] = [];
 
@@ -50,13 +49,13 @@ for (const size of SIZES) {
   );
   const perDuty = (mergeMs * 1e6) / size;
   nsPerDuty.push(perDuty);
-  details[`ns_per_duty_${size}`] = round(perDuty);
-  details[`merge_ms_${size}`] = round(mergeMs);
+  details[`ns_per_duty_${size}`] = round(perDuty, 3);
+  details[`merge_ms_${size}`] = round(mergeMs, 3);
 }
 
 printFigure({
   figure: 'duty_merge_ns_per_duty_ratio_1000000_to_10000',
-  value: round(nsPerDuty[nsPerDuty.length - 1] / nsPerDuty[0]),
+  value: round(nsPerDuty[nsPerDuty.length - 1] / nsPerDuty[0], 3),
   unit: 'ratio',
   goal: GROWTH_GOAL,
   held: 'half of the loaded duties',

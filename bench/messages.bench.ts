@@ -6,7 +6,7 @@
 // React Native side.
 import { NO_MESSAGE_LIST, readMessageList } from '../src/core/data/messageList';
 import { MessageChannel } from '../src/core/models/message';
-import { printFigure } from './support/figures.mjs';
+import { printFigure, round } from './support/figures.mjs';
 import { timeEachMs, timeMs } from './support/timing';
 
 const CHANNELS = 200;
@@ -85,23 +85,25 @@ function reloadMs(body: string, expectChanged: boolean): number {
   );
 }
 
-const round = (value: number) => Math.round(value * 100) / 100;
 const size = {
   channels: CHANNELS,
   messages: CHANNELS * MESSAGES_PER_CHANNEL,
   answer_bytes: unchangedBody.length,
-  parse_ms: round(timeMs(() => parseData(unchangedBody), WARM_UP_RUNS, MEASURED_RUNS)),
+  parse_ms: round(
+    timeMs(() => parseData(unchangedBody), WARM_UP_RUNS, MEASURED_RUNS),
+    2,
+  ),
 };
 printFigure({
   figure: 'message_reload_unchanged_beyond_parse_ms',
-  value: round(reloadMs(unchangedBody, false)),
+  value: round(reloadMs(unchangedBody, false), 2),
   unit: 'ms',
   goal: UNCHANGED_GOAL_MS,
   ...size,
 });
 printFigure({
   figure: 'message_reload_one_new_message_beyond_parse_ms',
-  value: round(reloadMs(changedBody, true)),
+  value: round(reloadMs(changedBody, true), 2),
   unit: 'ms',
   goal: ONE_NEW_MESSAGE_GOAL_MS,
   ...size,
@@ -113,5 +115,6 @@ printFigure({
       WARM_UP_RUNS,
       MEASURED_RUNS,
     ),
+    2,
   ),
 });

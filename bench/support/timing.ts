@@ -1,9 +1,6 @@
 // Timing for the in-process benchmarks: a few warm-up runs, then the median of the measured ones.
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+import { median } from './figures.mjs';
 
 /** Median wall time of `run` in milliseconds. */
 export function timeMs(run: () => unknown, warmUpRuns: number, measuredRuns: number): number {
