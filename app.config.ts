@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('./build-settings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withIosHermesSourceMap } = require('./ios-hermes-source-map');
 
 // The build settings come from the environment at build time (defaults: the demo servers).
 const buildSettings = readBuildSettings(process.env);
@@ -28,7 +30,7 @@ const config: ExpoConfig = {
     // the page's language, for screen readers and the browser
     lang: 'de',
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-localization', withIosHermesSourceMap],
   extra: {
     buildSettings,
   },

@@ -87,6 +87,7 @@ module.exports = defineConfig([
       '*.config.js',
       'build-settings.js',
       'build-settings-digest.js',
+      'ios-hermes-source-map.js',
       'jest.cleanEnv.js',
       'jest.assetStub.js',
       'scripts/make-icon-packs.js',
