@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import type * as ExpoDevice from 'expo-device';
 
 import { appVersion } from '../core/config';
 import { openKeyValueStore } from './keyValueStore';
@@ -8,12 +8,21 @@ import { openKeyValueStore } from './keyValueStore';
 
 const INSTALLATION_ID_KEY = 'installation_id';
 
+// expo-device works its answers out when it loads, in the browser by parsing the whole user agent
+// text; it is loaded at the first question instead, so that the parsing stays out of the start.
+let device: typeof ExpoDevice | null = null;
+function expoDevice(): typeof ExpoDevice {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  device ??= require('expo-device') as typeof ExpoDevice;
+  return device;
+}
+
 export function getModel(): string | null {
-  return Device.modelName;
+  return expoDevice().modelName;
 }
 
 export function getOsVersion(): string | null {
-  return Device.osVersion;
+  return expoDevice().osVersion;
 }
 
 export function getAppVersion(): string {
@@ -25,7 +34,8 @@ export function getBundleId(): string | null {
 }
 
 export function isTablet(): boolean {
-  return Device.deviceType === Device.DeviceType.TABLET;
+  const { deviceType, DeviceType } = expoDevice();
+  return deviceType === DeviceType.TABLET;
 }
 
 function randomId(): string {
