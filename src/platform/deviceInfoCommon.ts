@@ -9,12 +9,11 @@ import { openKeyValueStore } from './keyValueStore';
 const INSTALLATION_ID_KEY = 'installation_id';
 
 // expo-device works its answers out when it loads, in the browser by parsing the whole user agent
-// text; it is loaded at the first question instead, so that the parsing stays out of the start.
-let device: typeof ExpoDevice | null = null;
+// text; it is loaded at the first question instead (the module registry keeps it after that), so
+// that the parsing stays out of the start.
 function expoDevice(): typeof ExpoDevice {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  device ??= require('expo-device') as typeof ExpoDevice;
-  return device;
+  return require('expo-device') as typeof ExpoDevice;
 }
 
 export function getModel(): string | null {
