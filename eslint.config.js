@@ -3,6 +3,13 @@ const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Tests reach the testing library through testingLibrary.ts, which makes an awaited render or
+// event end the work it starts.
+const testingLibraryThroughKit = {
+  name: '@testing-library/react-native',
+  message: 'Import it from testingLibrary.ts at the root of the checkout.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,10 +39,15 @@ module.exports = defineConfig([
               message:
                 'Draw icons with IconView of src/ui/icons: it waits for icons still loading.',
             },
+            testingLibraryThroughKit,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [testingLibraryThroughKit] }] },
   },
   {
     // The layers import only downward: platform, core, ui, features, shell (the root that wires

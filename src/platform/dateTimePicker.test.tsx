@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
+import { fireEvent, render, screen } from '../../testingLibrary';
 import { DateTimeField, DateTimePickerView } from './dateTimePicker';
 
 const noon = new Date(2025, 5, 1, 12, 0);

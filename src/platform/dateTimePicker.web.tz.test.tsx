@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { fireEvent, hostElementsOfType, render } from '../../testingLibrary';
 import { DateTimeField, DateTimePickerView, valueFromInput } from './dateTimePicker.web';
 
 // Local times of the phone, whatever its zone: the run repeats under zones east and west of UTC.
@@ -48,7 +48,7 @@ describe('the browser twin of the date and time picker', () => {
         />
       </View>,
     );
-    const [date, time] = screen.root!.queryAll((node) => node.type === 'input');
+    const [date, time] = hostElementsOfType('input');
     expect([date.props.type, date.props.value, date.props['aria-label']]).toEqual([
       'date',
       '2025-03-30',

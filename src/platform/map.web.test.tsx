@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { hostElementsOfType, render, screen } from '../../testingLibrary';
 import { AppMapView } from './map.web';
 
 const region = { latitude: 53.55, longitude: 9.99, latitudeDelta: 0.015, longitudeDelta: 0.0121 };
@@ -29,6 +29,6 @@ describe('the browser twin of the map', () => {
     expect(screen.getByText('Koordinaten: 53.55034, 9.99265')).toBeTruthy();
     // the description holds the course's HTML; the callout shows the course instead
     expect(screen.queryByText(/<p>/)).toBeNull();
-    expect(screen.root!.queryAll((node) => node.type === 'Image')).toHaveLength(0);
+    expect(hostElementsOfType('Image')).toHaveLength(0);
   });
 });

@@ -1,5 +1,4 @@
-import { act, render } from '@testing-library/react-native';
-
+import { act, render } from '../../testingLibrary';
 import { AppWebView, type AppWebViewProps } from './webView';
 import { STORED_DOCUMENT_POLICY } from './webView.types';
 

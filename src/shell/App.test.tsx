@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { Appearance, Text } from 'react-native';
 
+import { act, render, screen } from '../../testingLibrary';
 import { globals } from '../core/globals';
 import { PushManager } from '../core/push/PushManager';
 import { useDashBoardStore } from '../core/stores/useDashBoardStore';

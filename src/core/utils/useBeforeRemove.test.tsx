@@ -1,8 +1,8 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { act, fireEvent, render, screen } from '../../../testingLibrary';
 import { globals } from '../globals';
 import { useBeforeRemove } from './useBeforeRemove';
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, render, screen } from '../../../testingLibrary';
 import '../texts';
 import { DataManager } from '../../core/data/DataManager';
 import type { BranchEntry } from '../../core/data/endpoints';
@@ -308,7 +307,7 @@ describe('LoginPage', () => {
     expect(screen.queryByText(HEADING)).toBeNull();
 
     endpointAnswers = [BRANCHES];
-    await screen.rerender(tree());
+    await screen.rerenderAsync(tree());
     await fireEvent.press(screen.getByText('zurück zur Auswahl'));
     await flush();
     expect(DataManager.getSystemEndpoints).toHaveBeenCalledTimes(2);

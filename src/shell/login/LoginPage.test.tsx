@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, render, screen } from '../../../testingLibrary';
 import '../texts';
 import { DataManager } from '../../core/data/DataManager';
 import { LoginPage } from './LoginPage';

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { fireEvent, render, screen, within } from '../../../testingLibrary';
 import { appVersion } from '../../core/config';
 import { DataManager } from '../../core/data/DataManager';
 import { globals } from '../../core/globals';

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { act, render, screen } from '../../../testingLibrary';
 import { globals } from '../../core/globals';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { useToastManagerStore } from '../../core/toast/useToastManagerStore';
@@ -40,7 +40,7 @@ async function renderContainer() {
 }
 
 async function rerenderContainer() {
-  await screen.rerender(
+  await screen.rerenderAsync(
     <SafeAreaProvider initialMetrics={metrics}>
       <CoreNavigationContainer theme={DefaultTheme} toastManager={ToastManager.getInstance()} />
     </SafeAreaProvider>,

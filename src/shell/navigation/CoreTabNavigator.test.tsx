@@ -4,9 +4,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { act, fireEvent, render, screen } from '../../../testingLibrary';
 import './corePageLookup';
 import { globals } from '../../core/globals';
 import { NavigationItem } from '../../core/models/navigation';

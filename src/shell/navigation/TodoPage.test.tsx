@@ -4,9 +4,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { act, fireEvent, render, screen } from '../../../testingLibrary';
 import { globals } from '../../core/globals';
 import { DarkTheme } from '../../ui/theme';
 import { TodoPage } from './TodoPage';

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { act, render, screen } from '../../../testingLibrary';
 import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 import type { PageProps } from '../../core/navigation/pageProps';
 import { pageByName } from './pageSource.web';

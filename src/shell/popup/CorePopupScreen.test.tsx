@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { act, render, screen } from '../../../testingLibrary';
 import { globals } from '../../core/globals';
 import { DefaultTheme } from '../../ui/theme';
 import { CorePopupScreen } from './CorePopupScreen';

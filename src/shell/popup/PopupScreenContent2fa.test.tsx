@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, render, screen } from '../../../testingLibrary';
 import { getDataManager } from '../../core/data/lazyDataManager';
 import { Profile } from '../../core/models/profile';
 import { useMyProfileStore } from '../../core/stores/useMyProfileStore';
@@ -134,11 +133,11 @@ describe('PopupScreenContent2fa countdown', () => {
     await advance(10_000);
     expect(remaining()).toBe(20);
 
-    await screen.rerender(prompt({ title: 'Anmeldung', codes: { '3': 'C' } }));
+    await screen.rerenderAsync(prompt({ title: 'Anmeldung', codes: { '3': 'C' } }));
     expect(screen.getByText('C')).toBeTruthy();
     expect(remaining()).toBe(20);
 
-    await screen.rerender(prompt({ uniqueID: 'push-2' }));
+    await screen.rerenderAsync(prompt({ uniqueID: 'push-2' }));
     expect(remaining()).toBe(30);
     await advance(25_000);
     expect(isShown()).toBe(true);

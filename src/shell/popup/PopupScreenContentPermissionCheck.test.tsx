@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { act, render, screen, userEvent } from '../../../testingLibrary';
 import { appVersion } from '../../core/config';
 import { globals } from '../../core/globals';
 import { PushManager } from '../../core/push/PushManager';
@@ -41,8 +40,9 @@ function pressAlertButton(text: string) {
   buttons.find((button) => button.text === text)!.onPress!();
 }
 
+// As a finger presses: fireEvent would also reach the onPress a disabled button was given.
 async function press(text: string) {
-  await fireEvent.press(screen.getByText(text));
+  await userEvent.press(screen.getByText(text));
   await act(async () => {});
 }
 

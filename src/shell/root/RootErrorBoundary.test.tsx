@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fireEvent, render, screen } from '../../../testingLibrary';
 import { globals } from '../../core/globals';
 import { DefaultTheme } from '../../ui/theme';
 import { ERROR_TITLE, RELOAD_LABEL, RootErrorBoundary } from './RootErrorBoundary';

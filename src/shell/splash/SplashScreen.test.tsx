@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { act, fireEvent, render, screen } from '../../../testingLibrary';
 import { globals } from '../../core/globals';
 import { DefaultTheme } from '../../ui/theme';
 import { navigate } from '../../core/navigation/navigationRef';
@@ -109,7 +109,7 @@ describe('SplashScreen at the end of the start-up', () => {
     await advance(1700);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     // Drawn again later (another branch chosen, a logout), it stays hidden.
-    await screen.unmount();
+    await screen.unmountAsync();
     await render(<SplashScreen theme={DefaultTheme} />);
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     await advance(2000);

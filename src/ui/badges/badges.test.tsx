@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import { render } from '../../../testingLibrary';
 import {
   ChannelPlaceholderIcon,
   CoursesBadgeIcon,

@@ -4,9 +4,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
+import { act, fireEvent, render, screen } from '../../../testingLibrary';
 import { globals } from '../../core/globals';
 import { DefaultTheme } from '../theme';
 import { CoreBackButton, type CoreBackButtonProps } from './CoreBackButton';

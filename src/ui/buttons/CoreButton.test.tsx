@@ -1,5 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
+import {
+  fireEvent,
+  hostChildren,
+  hostElementsOfType,
+  hostParent,
+  render,
+  screen,
+  userEvent,
+} from '../../../testingLibrary';
 import { DarkTheme, DefaultTheme } from '../theme';
 import { ButtonType, CoreButton, type CoreButtonProps } from './CoreButton';
 
@@ -15,7 +22,7 @@ jest.mock('@fortawesome/react-native-fontawesome', () => {
 
 const theme = DefaultTheme;
 
-const spinners = () => screen.root!.queryAll((node) => node.type === 'ActivityIndicator');
+const spinners = () => hostElementsOfType('ActivityIndicator');
 
 async function renderButton(props: Partial<CoreButtonProps<string>> = {}) {
   const onPress = jest.fn();
@@ -27,7 +34,7 @@ describe('pressing', () => {
   it('hands onClickItem to onPress, which wins over onClick', async () => {
     const onClick = jest.fn();
     const { onPress, button } = await renderButton({ onClick, onClickItem: 'kurs-7' });
-    await fireEvent.press(button);
+    await userEvent.press(button);
     expect(onPress).toHaveBeenCalledWith('kurs-7');
     expect(onClick).not.toHaveBeenCalled();
   });
@@ -45,7 +52,8 @@ describe('pressing', () => {
     ['loading with text', { showLoadingIndicator: true, loadingIndicatorText: 'Lädt...' }],
   ])('a %s button takes no press', async (_case, props) => {
     const { onPress } = await renderButton(props);
-    await fireEvent.press(screen.getByRole('button'));
+    // pressed as a finger does: fireEvent also calls the onPress the component was given
+    await userEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByRole('button')).toBeDisabled();
   });
@@ -60,10 +68,10 @@ describe('label', () => {
 
   it('shows the loading text with the spinner to its right', async () => {
     await renderButton({ showLoadingIndicator: true, loadingIndicatorText: 'Lädt...' });
-    const row = screen.getByText('Lädt...').parent!;
+    const row = hostParent(screen.getByText('Lädt...'))!;
     expect(row).toHaveStyle({ flexDirection: 'row-reverse' });
     // Laid out right to left: the first child, the spinner, stands at the right.
-    expect(row.children[0]).toBe(spinners()[0]);
+    expect(hostChildren(row)[0]).toBe(spinners()[0]);
     expect(screen.queryByText('Buchen')).toBeNull();
   });
 
@@ -106,7 +114,7 @@ describe('looks', () => {
     expect(button).toHaveStyle({ width: 82, height: 70, paddingHorizontal: 0 });
     expect(screen.getByTestId('icon')).toHaveProp('accessibilityLabel', 'far map-location');
     expect(screen.getByTestId('icon')).toHaveStyle({ width: 24 });
-    expect(screen.getByTestId('icon').parent).toHaveStyle({ flexDirection: 'column' });
+    expect(hostParent(screen.getByTestId('icon'))).toHaveStyle({ flexDirection: 'column' });
   });
 
   it.each([

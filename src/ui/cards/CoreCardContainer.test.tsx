@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { Linking, Text, type ViewStyle } from 'react-native';
 
+import { fireEvent, hostParent, render, screen, within } from '../../../testingLibrary';
 import { CoursesBadgeIcon } from '../badges';
 import { DarkTheme, DefaultTheme } from '../theme';
 import {
@@ -253,7 +253,7 @@ describe('DashboardSubHeader', () => {
   ])('counter %s shows %j', async (counter, shown) => {
     await render(<DashboardSubHeader theme={theme} title="Meine Kurse" counter={counter} />);
     const title = screen.getByText('Meine Kurse');
-    const counterText = within(title.parent!).queryAllByText(/\(/);
+    const counterText = within(hostParent(title)!).queryAllByText(/\(/);
     expect(counterText.map((node) => node.props.children)).toEqual(shown ? [shown] : []);
   });
 

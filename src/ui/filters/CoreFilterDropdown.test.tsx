@@ -1,6 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { act, render, screen, within } from '../../../testingLibrary';
 import { globals } from '../../core/globals';
 import { FilterObject } from '../../core/models/filter';
 import { DefaultTheme } from '../theme';

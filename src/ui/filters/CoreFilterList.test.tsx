@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { create } from 'zustand';
 
+import { act, fireEvent, render, screen, within } from '../../../testingLibrary';
 import { globals } from '../../core/globals';
 import { FilterObject } from '../../core/models/filter';
 import type { FilterRequest } from '../../core/stores/filterRequest';
@@ -103,7 +103,7 @@ async function renderBar(store: Store, props: Partial<Parameters<typeof CoreFilt
   await act(async () => {});
   return {
     rerender: (extra: Partial<Parameters<typeof CoreFilterList>[0]>) =>
-      view.rerender(<Page {...extra} />),
+      view.rerenderAsync(<Page {...extra} />),
   };
 }
 

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { fireEvent, render, screen } from '../../../testingLibrary';
 import { de } from '../../shell/texts/de';
 import { DarkTheme, DefaultTheme } from '../theme';
 import { KitGallery } from './KitGallery';
@@ -53,10 +53,10 @@ describe('KitGallery', () => {
     await fireEvent.press(screen.getByTestId('gallery-theme-toggle'));
     expect(background()).toBe(DarkTheme.colors.background);
 
-    await screen.rerender(<KitGallery mode="light" />);
+    await screen.rerenderAsync(<KitGallery mode="light" />);
     expect(background()).toBe(DarkTheme.colors.background);
-    await screen.rerender(<KitGallery mode="dark" />);
-    await screen.rerender(<KitGallery mode="light" />);
+    await screen.rerenderAsync(<KitGallery mode="dark" />);
+    await screen.rerenderAsync(<KitGallery mode="light" />);
     expect(background()).toBe(DefaultTheme.colors.background);
   });
 });

@@ -1,8 +1,8 @@
 import { findIconDefinition, library } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon as IconView } from '@fortawesome/react-native-fontawesome';
-import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { act, render } from '../../../testingLibrary';
 import { IconView as KitIconView } from './FontAwesomeIconView';
 import { loadFullIconPacks } from './fullIconPacks';
 import { getFontAwesomeIconPerName, type IconPair } from './getFontAwesomeIconPerName';

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { act, render, screen } from '../../../testingLibrary';
 import { globals } from '../../core/globals';
 import type { DocumentFiles } from '../../platform/files.types';
 import { AsyncImageNew } from './AsyncImageNew';
@@ -116,7 +116,7 @@ describe('AsyncImageNew', () => {
     const view = await render(<first.AsyncImageNew source={{ uri: URL_A }} testID="pic" />);
     await settle();
     await answer(0, success());
-    await view.unmount();
+    await view.unmountAsync();
 
     const restarted = startApp();
     await render(<restarted.AsyncImageNew source={{ uri: URL_A }} testID="pic" />);
@@ -130,7 +130,7 @@ describe('AsyncImageNew', () => {
     const first = await render(<AsyncImageNew source={{ uri: URL_A }} testID="pic" />);
     await settle();
     await answer(0, success());
-    await first.unmount();
+    await first.unmountAsync();
 
     await render(<AsyncImageNew source={{ uri: URL_A }} testID="pic" />);
     expect(shownUri('pic')).toBe(`data:image/jpeg;base64,${PICTURE}`);
@@ -155,7 +155,7 @@ describe('AsyncImageNew', () => {
         `AsyncImageNew: Error loading image ${URL_A}`,
         expect.any(String),
       );
-      await first.unmount();
+      await first.unmountAsync();
 
       await render(<AsyncImageNew source={{ uri: URL_A }} testID="pic" />);
       await settle();
@@ -290,7 +290,7 @@ describe('AsyncImageNew', () => {
     );
     const view = await render(<Rows both />);
     await settle();
-    await view.rerender(<Rows both={false} />);
+    await view.rerenderAsync(<Rows both={false} />);
     await answer(0, success());
     expect(shownUri('row2')).toBe(`data:image/jpeg;base64,${PICTURE}`);
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -300,7 +300,7 @@ describe('AsyncImageNew', () => {
     const { AsyncImageNew, loader } = startApp();
     const first = await render(<AsyncImageNew source={{ uri: URL_A }} />);
     await settle();
-    await first.unmount();
+    await first.unmountAsync();
     await answer(0, success());
     expect(loader.imageMemoryCache.has(URL_A)).toBe(false);
 
@@ -332,7 +332,7 @@ describe('AsyncImageNew', () => {
     const view = await render(<AsyncImageNew source={{ uri: URL_A }} testID="pic" />);
     await settle();
     await answer(0, success());
-    await view.rerender(<AsyncImageNew source={{ uri: other }} testID="pic" />);
+    await view.rerenderAsync(<AsyncImageNew source={{ uri: other }} testID="pic" />);
     expect(screen.getByTestId('pic-placeholder')).toBeTruthy();
     await settle();
     await answer(1, success('b3RoZXI='));

@@ -1,12 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
+import { fireEvent, hostElementsOfType, render, screen } from '../../../testingLibrary';
 import { navigate } from '../../core/navigation/navigationRef';
 import { DarkTheme } from '../theme';
 import { ProfileImage } from './ProfileImage';
 
 jest.mock('../../core/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
-const spinners = () => screen.root!.queryAll((node) => node.type === 'ActivityIndicator');
+const spinners = () => hostElementsOfType('ActivityIndicator');
 const picture = () => screen.queryByTestId('profile-image-picture');
 
 describe('ProfileImage', () => {

@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { fireEvent, render, screen, within } from '../../../testingLibrary';
 import { DefaultTheme } from '../theme';
 import { CoreBottomSheetSelect, type CoreBottomSheetSelectProps } from './CoreBottomSheetSelect';
 
@@ -41,7 +41,7 @@ async function renderSelect(props: Partial<CoreBottomSheetSelectProps> = {}) {
   const view = await render(element({}));
   return {
     onSelectedIndexChanged,
-    rerender: (extra: Partial<CoreBottomSheetSelectProps>) => view.rerender(element(extra)),
+    rerender: (extra: Partial<CoreBottomSheetSelectProps>) => view.rerenderAsync(element(extra)),
   };
 }
 

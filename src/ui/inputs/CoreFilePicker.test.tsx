@@ -1,5 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-
+import { fireEvent, render, screen, waitFor } from '../../../testingLibrary';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { filePicker } from '../../platform/filePicker';
 import { isAndroid } from '../../platform/os';

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { fireEvent, hostParent, render, screen } from '../../../testingLibrary';
 import { DefaultTheme } from '../theme';
 import { CoreInput, InputType, type CoreInputProps } from './CoreInput';
 
@@ -84,10 +84,10 @@ describe('CoreInput', () => {
   it('shows the error state with the message only while showError is set', async () => {
     await renderInput({ showError: true, errorMessageString: 'Pflichtfeld' });
     expect(screen.getByText('Pflichtfeld')).toBeTruthy();
-    const frame = screen.getByTestId('field').parent!;
+    const frame = hostParent(screen.getByTestId('field'))!;
     expect(StyleSheet.flatten(frame.props.style).borderColor).toBe(theme.colors.error);
 
-    await screen.rerender(
+    await screen.rerenderAsync(
       <CoreInput theme={theme} value="" setValue={jest.fn()} errorMessageString="Pflichtfeld" />,
     );
     expect(screen.queryByText('Pflichtfeld')).toBeNull();

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, render, screen } from '../../../testingLibrary';
 import { showAlert, wayOut } from '../../platform/alert.web';
 import { AlertHost } from './AlertHost.web';
 

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { RefreshControl } from 'react-native';
 
+import { render, screen } from '../../../testingLibrary';
 import { DarkTheme } from '../theme';
 import { CoreEmptyListPlaceholder } from './CoreEmptyListPlaceholder';
 

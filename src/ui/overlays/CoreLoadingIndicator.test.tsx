@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { act, hostElementsOfType, render, screen } from '../../../testingLibrary';
 import { DefaultTheme } from '../theme';
 import { CoreLoadingIndicator, type CoreLoadingIndicatorHandle } from './CoreLoadingIndicator';
 
-const spinner = () => screen.root!.queryAll((node) => node.type === 'ActivityIndicator')[0];
+const spinner = () => hostElementsOfType('ActivityIndicator')[0];
 
 describe('CoreLoadingIndicator', () => {
   it('draws nothing until isLoading or its own flag is set', async () => {

@@ -6,9 +6,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { act, render, screen } from '../../../testingLibrary';
 import { globals } from '../../core/globals';
 import { DefaultTheme } from '../theme';
 import { CustomBottomSheetModal } from './CustomBottomSheetModal';
@@ -112,23 +112,23 @@ describe('binding to the screen in front', () => {
   });
 
   it('outside a navigator binds on mount and lets go on unmount', async () => {
-    const { unmount } = await render(<SheetPage snapPoint="75%" />);
+    const { unmountAsync } = await render(<SheetPage snapPoint="75%" />);
     expect(globals.bottomSheetRef.current).not.toBeNull();
-    await unmount();
+    await unmountAsync();
     expect(globals.bottomSheetRef.current).toBeNull();
   });
 });
 
 describe('sheet', () => {
   it('draws the store content and keeps the snap point it mounted with', async () => {
-    const { rerender } = await render(<SheetPage snapPoint="33%" />);
+    const { rerenderAsync } = await render(<SheetPage snapPoint="33%" />);
     await act(async () =>
       useBottomSheetStore.getState().show('show_answers', <Text>Antworten</Text>),
     );
     expect(screen.getByText('Antworten')).toBeOnTheScreen();
     expect(presentedSheets()).toEqual(['33%']);
 
-    await rerender(<SheetPage snapPoint="90%" />);
+    await rerenderAsync(<SheetPage snapPoint="90%" />);
     expect(lastDrawnSheet().props.snapPoints).toEqual(['33%']);
   });
 

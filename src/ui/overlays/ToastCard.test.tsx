@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
+import { act, fireEvent, render, screen } from '../../../testingLibrary';
 import { DarkTheme, DefaultTheme, type Theme } from '../theme';
 import { getConfig } from './ToastCard';
 import type { ToastRequestProps } from '../../core/toast/ToastManager';

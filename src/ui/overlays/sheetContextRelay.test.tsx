@@ -1,10 +1,10 @@
 import { BottomSheetModalContext } from '@gorhom/bottom-sheet/lib/module/contexts/modal/external';
 import { BottomSheetModalInternalContext } from '@gorhom/bottom-sheet/lib/module/contexts/modal/internal';
 import { PortalDispatchContext } from '@gorhom/portal/lib/module/contexts/portal';
-import { render, screen } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { render, screen } from '../../../testingLibrary';
 import { SheetContextRelay, SheetContextSource } from './sheetContextRelay';
 
 function SheetReader() {
@@ -43,13 +43,13 @@ function App({ providerLoaded }: { providerLoaded: boolean }) {
 
 describe('SheetContextRelay', () => {
   it('hands the screens the contexts of the sheet provider drawn beside them, while it is drawn', async () => {
-    const { rerender } = await render(<App providerLoaded={false} />);
+    const { rerenderAsync } = await render(<App providerLoaded={false} />);
     expect(screen.getByTestId('sheet-contexts')).toHaveTextContent('null null null');
 
-    await rerender(<App providerLoaded />);
+    await rerenderAsync(<App providerLoaded />);
     expect(screen.getByTestId('sheet-contexts')).toHaveTextContent('dismiss host dispatch');
 
-    await rerender(<App providerLoaded={false} />);
+    await rerenderAsync(<App providerLoaded={false} />);
     expect(screen.getByTestId('sheet-contexts')).toHaveTextContent('null null null');
   });
 });

@@ -1,6 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
+import { act, renderHook } from '../../../testingLibrary';
 import { FONT_LOAD_TIMEOUT_MS, useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));

@@ -1,6 +1,6 @@
-import { renderHook } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
+import { renderHook } from '../../../testingLibrary';
 import { DarkTheme, DefaultTheme } from './themes';
 import { themeForColorScheme, useTheme } from './useTheme';
 
@@ -19,15 +19,15 @@ describe('themeForColorScheme', () => {
 describe('useTheme', () => {
   it('follows a change of the phone colour scheme', async () => {
     const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('light');
-    const { result, rerender } = await renderHook(() => useTheme());
+    const { result, rerenderAsync } = await renderHook(() => useTheme());
     expect(result.current).toBe(DefaultTheme);
 
     scheme.mockReturnValue('dark');
-    await rerender({});
+    await rerenderAsync({});
     expect(result.current).toBe(DarkTheme);
 
     scheme.mockReturnValue('unspecified');
-    await rerender({});
+    await rerenderAsync({});
     expect(result.current).toBe(DefaultTheme);
     scheme.mockRestore();
   });

@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
-
+import { render, screen } from '../../../../testingLibrary';
 import { LexiroBook } from '../../../core/books/LexiroBook';
 import { DefaultTheme } from '../../../ui/theme';
 import { LexiroBookCoreCard } from './LexiroBookCoreCard';

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, screen } from '../../../../testingLibrary';
 import { initLexiroList } from '../../../core/books/bookSync';
 import { LexiroBook } from '../../../core/books/LexiroBook';
 import {

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
+import { act, render, screen } from '../../../../testingLibrary';
 import '../../../shell/texts';
 import { DataManager } from '../../../core/data/DataManager';
 import { globals } from '../../../core/globals';

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, screen } from '../../../../testingLibrary';
 import type { DataManager } from '../../../core/data/DataManager';
 import {
   loaderDataManager,

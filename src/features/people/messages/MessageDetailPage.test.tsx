@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, FlatList, type AppStateStatus } from 'react-native';
 
+import { act, fireEvent, layoutEvent, screen, within } from '../../../../testingLibrary';
 import { globals } from '../../../core/globals';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
@@ -60,9 +60,7 @@ function openChannel(fixtures: MessageFixture[], extra: { name?: string } = {}) 
   return open;
 }
 
-const layoutOf = (height: number) => ({
-  nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
-});
+const layoutOf = (height: number) => layoutEvent({ width: 400, height });
 
 const list = () => screen.getByTestId('message-list').props;
 

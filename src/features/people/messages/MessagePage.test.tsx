@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { act, fireEvent, screen, within } from '../../../../testingLibrary';
 import { globals, initialPageFlags } from '../../../core/globals';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
 import { ToastManager } from '../../../core/toast/ToastManager';

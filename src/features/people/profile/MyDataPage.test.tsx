@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { act, fireEvent, render, screen } from '../../../../testingLibrary';
 import { loaderDataManager, serveRoutes, settle, success } from '../../../core/data/loaderTestKit';
 import { globals } from '../../../core/globals';
 import { Profile } from '../../../core/models/profile';

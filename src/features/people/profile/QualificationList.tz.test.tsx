@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
-
+import { render, screen } from '../../../../testingLibrary';
 import { Education, Qualification } from '../../../core/models/profile';
 import '../../../shell/texts';
 import { DefaultTheme } from '../../../ui/theme';

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { act, fireEvent, render, screen } from '../../../../testingLibrary';
 import '../../../shell/texts';
 import { DataManager } from '../../../core/data/DataManager';
 import { initSamlAuthentication } from '../../../core/data/saml';

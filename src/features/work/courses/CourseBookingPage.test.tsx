@@ -1,5 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
+import { act, fireEvent, screen, within } from '../../../../testingLibrary';
 import type { DataManager } from '../../../core/data/DataManager';
 import {
   heldReply,

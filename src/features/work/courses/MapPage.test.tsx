@@ -1,5 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
-
+import { screen, within } from '../../../../testingLibrary';
 import { Course } from '../../../core/models/course';
 import { DefaultTheme } from '../../../ui/theme';
 import { DEFAULT_MAP_DESCRIPTION, DEFAULT_MAP_POINT, DEFAULT_MAP_TITLE, MapPage } from './MapPage';

@@ -3,9 +3,9 @@
 // container's own bottom sheet, so pages open each other through `navigate` as in the app.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { act, render } from '../../../../testingLibrary';
 import '../../../shell/navigation/corePageLookup';
 import { globals } from '../../../core/globals';
 import { navigate, navigationRef } from '../../../core/navigation/navigationRef';

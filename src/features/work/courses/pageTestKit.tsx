@@ -5,11 +5,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { TestInstance } from 'test-renderer';
 import { Text } from 'react-native';
 
+import { act, fireEvent, render, type HostElement } from '../../../../testingLibrary';
 import type { PageComponent } from '../../../core/navigation/pageProps';
 
 const Stack = createNativeStackNavigator();
@@ -60,7 +59,7 @@ export async function renderPageAboveHome(
  * Two taps that both arrive before the screen is drawn anew, as quick taps on a phone can: the
  * second one still finds the button as it was.
  */
-export async function pressTwiceBeforeRedraw(element: TestInstance) {
+export async function pressTwiceBeforeRedraw(element: HostElement) {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   try {
     await act(async () => {

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, hostElementsOfType, render, screen } from '../../../../testingLibrary';
 import { globals, initialPageFlags } from '../../../core/globals';
 import { Profile } from '../../../core/models/profile';
 import { useDashBoardStore } from '../../../core/stores/useDashBoardStore';
@@ -77,9 +76,9 @@ describe('Dashboard', () => {
   it('draws every section badge at 20 x 20', async () => {
     await render(<Dashboard />);
     // The greeting's picture is the only other drawing; the badges are drawn 24 x 24 by default.
-    const badges = screen
-      .root!.queryAll((node) => node.type === 'RNSVGSvgView')
-      .filter((drawing) => drawing.props.bbWidth !== 50);
+    const badges = hostElementsOfType('RNSVGSvgView').filter(
+      (drawing) => drawing.props.bbWidth !== 50,
+    );
     expect(badges.map((badge) => [badge.props.bbWidth, badge.props.bbHeight])).toEqual([
       [20, 20],
       [20, 20],

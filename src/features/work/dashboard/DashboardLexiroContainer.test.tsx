@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { act, render, screen, userEvent } from '../../../../testingLibrary';
 import { installFakeFetch, type FakeAnswer } from '../../../core/api/fakeFetch';
 import { initLexiroList } from '../../../core/books/bookSync';
 import {

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { act, render, screen } from '../../../../testingLibrary';
 import { loaderDataManager, serveMainApi, settle, success } from '../../../core/data/loaderTestKit';
 import { globals } from '../../../core/globals';
 import { useDashBoardStore } from '../../../core/stores/useDashBoardStore';

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-
+import { act, fireEvent, layoutEvent, render, screen, within } from '../../../../testingLibrary';
 import { NavigationItem } from '../../../core/models/navigation';
 import { useCourseStore } from '../../../core/stores/useCourseStore';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
@@ -164,7 +163,7 @@ describe('DashboardMyDutyList', () => {
   const heights = () => cards().map((card) => card.props.style.height);
   const measure = async (...measured: number[]) => {
     for (const [index, height] of measured.entries()) {
-      await fireEvent.layout(cards()[index], { height });
+      await fireEvent(cards()[index], 'layout', layoutEvent({ height }));
     }
   };
 
@@ -231,11 +230,11 @@ describe('DashboardMyDutyList', () => {
   });
 
   it('measures anew when the number of duties changes, also when all new cards are lower', async () => {
-    const { rerender } = await render(
+    const { rerenderAsync } = await render(
       <DashboardMyDutyList theme={theme} myDuties={[duty(1), duty(2), duty(3)]} />,
     );
     await measure(120, 140, 80);
-    await rerender(<DashboardMyDutyList theme={theme} myDuties={[duty(4), duty(5)]} />);
+    await rerenderAsync(<DashboardMyDutyList theme={theme} myDuties={[duty(4), duty(5)]} />);
     expect(useHeightStore.getState().dashboardDutyListMaxHeight).toBe(0);
     expect(heights()).toEqual([undefined, undefined]);
     await measure(60, 90);
@@ -243,11 +242,11 @@ describe('DashboardMyDutyList', () => {
   });
 
   it('keeps the height while the number of duties stays the same', async () => {
-    const { rerender } = await render(
+    const { rerenderAsync } = await render(
       <DashboardMyDutyList theme={theme} myDuties={[duty(1), duty(2)]} />,
     );
     await measure(100, 130);
-    await rerender(<DashboardMyDutyList theme={theme} myDuties={[duty(3), duty(4)]} />);
+    await rerenderAsync(<DashboardMyDutyList theme={theme} myDuties={[duty(3), duty(4)]} />);
     expect(heights()).toEqual([130, 130]);
   });
 });

@@ -1,6 +1,6 @@
 // Runs under several zones: duties and courses show the server's clock, whatever the phone's zone.
-import { render, screen, within } from '@testing-library/react-native';
 
+import { render, screen, within } from '../../../../testingLibrary';
 import '../../../shell/texts';
 import { DefaultTheme } from '../../../ui/theme';
 import { courses, duty } from './dashboardFixtures';

@@ -1,7 +1,7 @@
 // Runs under several zones: the chosen day is a day of the phone's calendar, a duty's day the
 // UTC date of its start.
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { act, fireEvent, screen } from '../../../../testingLibrary';
 import { loaderDataManager, serveRoutes, settle, success } from '../../../core/data/loaderTestKit';
 import { globals } from '../../../core/globals';
 import { useDutyStore } from '../../../core/stores/useDutyStore';

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { act, fireEvent, render, screen, within } from '../../../../testingLibrary';
 import {
   heldReply,
   loaderDataManager,

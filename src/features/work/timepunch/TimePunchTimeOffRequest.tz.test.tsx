@@ -1,8 +1,8 @@
 // Runs under several zones: the absence form works in the phone's local time and sends its
 // times as "YYYY-MM-DD HH:mm" of that time.
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { act, fireEvent, render, screen } from '../../../../testingLibrary';
 import {
   loaderDataManager,
   refused,

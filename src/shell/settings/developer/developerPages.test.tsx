@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, render, screen } from '../../../../testingLibrary';
 import { LexiroBook } from '../../../core/books/LexiroBook';
 import { useNetworkInfo } from '../../../core/reachability/networkStatus';
 import { createNotification } from '../../../platform/testNotification';
@@ -135,7 +134,7 @@ describe('AndroidWearCodeGeneratorPage', () => {
     await fireEvent.press(screen.getByText('Create notification'));
     expect(createNotification).toHaveBeenCalledWith('Test notification', expect.any(String));
     expect(screen.getByText('Benachrichtigungen sind hier nicht verfügbar.')).toBeTruthy();
-    await screen.unmount();
+    await screen.unmountAsync();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 });

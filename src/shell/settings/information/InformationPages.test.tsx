@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
-
+import { render, screen } from '../../../../testingLibrary';
 import { DefaultTheme } from '../../../ui/theme';
 import { getPageFromString } from '../../navigation/pageRegistry';
 import type { PageProps } from '../../../core/navigation/pageProps';

@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
+import { fireEvent, render, screen, userEvent } from '../../../../testingLibrary';
 import { globals } from '../../../core/globals';
 import { DefaultTheme } from '../../../ui/theme';
 import { navigate } from '../../../core/navigation/navigationRef';
@@ -81,13 +80,14 @@ describe('LicenseDetailPage', () => {
     for (const text of ['Name', '@gorhom/bottom-sheet', 'Version', '5.2.14', 'Lizenz', 'MIT']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    await fireEvent.press(screen.getByText('Weiter zur Lizenz'));
+    await userEvent.press(screen.getByText('Weiter zur Lizenz'));
     expect(navigate).toHaveBeenCalledWith('webview', { url: data.licenseUrl });
   });
 
   it('opened without its package shows empty fields and offers no licence text', async () => {
     await render(<LicenseDetailPage {...pageProps('license_detail', {})} />);
-    await fireEvent.press(screen.getByText('Weiter zur Lizenz'));
+    // as a finger presses: fireEvent also reaches the onPress the disabled button was given
+    await userEvent.press(screen.getByText('Weiter zur Lizenz'));
     expect(navigate).not.toHaveBeenCalled();
     expect(screen.getAllByRole('button', { name: 'Zurück' })).toHaveLength(1);
   });

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
+import { act, fireEvent, screen } from '../../../../testingLibrary';
 import { getDataManager } from '../../../core/data/lazyDataManager';
 import { refreshNavigation, type NavigationSource } from '../../../core/data/navigation';
 import { globals } from '../../../core/globals';

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { act, fireEvent, render, screen, within } from '../../../../testingLibrary';
 import { getDataManager } from '../../../core/data/lazyDataManager';
 import { useNetworkInfo } from '../../../core/reachability/networkStatus';
 import { ToastManager } from '../../../core/toast/ToastManager';
@@ -81,7 +81,7 @@ function openDetail(type: OptionType, params: object = {}) {
   });
 }
 
-const card = (name: string) => screen.getByText(name).parent!.parent!.parent!;
+const card = (name: string) => screen.getByRole('button', { name });
 const isMarked = (name: string) =>
   within(card(name)).queryByTestId('icon far check-circle') !== null;
 const markedNames = (names: string[]) => names.filter(isMarked);
@@ -202,7 +202,7 @@ describe('NotificationOptionsPage', () => {
       screen.getByText('Zum ändern der Benachrichtungstöne wird internet Benötigt.'),
     ).toBeTruthy();
     jest.mocked(useNetworkInfo).mockReturnValue({ isInternetReachable: true } as never);
-    await screen.rerender(<NotificationOptionsPage {...props} />);
+    await screen.rerenderAsync(<NotificationOptionsPage {...props} />);
     expect(screen.getByText('Benachrichtigungston Priorität: Normal')).toBeTruthy();
   });
 
