@@ -21,13 +21,20 @@ test("the dashboard shows the member's greeting, banner, channels, duties and co
   page,
 }) => {
   const watch = watchForFaults(page);
+  // The demo counts the duties that have not ended yet, so the count depends on the time of day.
+  let dutyCount: number | undefined;
+  page.on('response', async (response) => {
+    if (!response.url().includes('/dashboard/load') || !response.ok()) return;
+    dutyCount = (await response.json()).data.my_duties_count;
+  });
   await signIn(page, ANNA);
 
   await expect(page.getByText('Hallo Anna!')).toBeVisible();
   await expect(page.getByText('2 offene Lesebestätigungen')).toBeVisible();
+  expect(dutyCount).toBeGreaterThanOrEqual(5);
   for (const [header, counter] of [
     ['Neue Nachrichten', '(5)'],
-    ['Meine Dienste', '(6)'],
+    ['Meine Dienste', `(${dutyCount})`],
     ['Meine Kurse', '(3)'],
   ]) {
     const row = page.getByText(header, { exact: true }).locator('..');
