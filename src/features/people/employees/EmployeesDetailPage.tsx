@@ -6,6 +6,7 @@ import { DataManager } from '../../../core/data/DataManager';
 import { Profile } from '../../../core/models/profile';
 import { useEmployeeStore } from '../../../core/stores/useEmployeeStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
+import { watchServerReason } from '../../../core/toast/serverReason';
 import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
 import { CoreActionBarDistanceHolder } from '../../../ui/cards';
@@ -39,6 +40,7 @@ export function EmployeesDetailPage(props: PageProps) {
     if (!profile || isChanging.current) return;
     isChanging.current = true;
     const favourite = !isFavourite;
+    const serverReason = watchServerReason();
     let changed = false;
     try {
       const dataManager = await DataManager.getInstance();
@@ -57,7 +59,7 @@ export function EmployeesDetailPage(props: PageProps) {
       useEmployeeStore.setState({ lastFavouritedProfileID: profile.profileId });
       setIsFavourite(favourite);
     } else {
-      ToastManager.showError(
+      serverReason.showError(
         t(`${TOASTS}error_change_member_favourite_header`),
         t(`${TOASTS}error_change_member_favourite_message`),
       );
