@@ -21,6 +21,14 @@ function profileOf(params: unknown): Profile | null {
   return profile instanceof Profile ? profile : null;
 }
 
+/**
+ * The route's profile holds the changed state too, so a screen the navigator builds again from
+ * these params shows the star as it is now, not as it was when the page opened.
+ */
+function keepFavouriteOnRouteProfile(profile: Profile, favourite: boolean) {
+  profile.isFavourite = favourite;
+}
+
 /** Another member's profile, with the star that adds or removes the member as a favourite. */
 export function EmployeesDetailPage(props: PageProps) {
   const { t } = useTranslation();
@@ -56,6 +64,7 @@ export function EmployeesDetailPage(props: PageProps) {
         t(`${TOASTS}success_change_member_favourite_header_${outcome}`),
         t(`${TOASTS}success_change_member_favourite_message_${outcome}`),
       );
+      keepFavouriteOnRouteProfile(profile, favourite);
       useEmployeeStore.setState({ lastFavouritedProfileID: profile.profileId });
       setIsFavourite(favourite);
     } else {
