@@ -133,7 +133,8 @@ export function TimePunchPage() {
     if (!accepted) return false;
     setFreeText('');
     ToastManager.showSuccess(TITLE, 'Antrag erfolgreich übermittelt.');
-    await refresh();
+    // the form closes at once; the page's reload shows the new request when it arrives
+    void refresh();
     return true;
   }
 
