@@ -1,63 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
-import { SheetTextInput as PhoneField } from './sheetTextInput';
-import { SheetTextInput as BrowserField } from './sheetTextInput.web';
+import { SheetTextInput } from './sheetTextInput';
+import { describeSheetTextField } from './sheetTextInput.testKit';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
-// The sheet draws its content a moment after the form that owns the field, so the form's value
-// reaches the field late: here the test hands it over by hand, as late as it likes.
-describe.each([
-  ['phone', PhoneField],
-  ['browser', BrowserField],
-])('the sheet text field on the %s', (_platform, Field) => {
-  async function showField() {
-    const reported: string[] = [];
-    const view = await render(
-      <Field value="" onChangeText={(text) => reported.push(text)} testID="remark" />,
-    );
-    const ownerSays = (value: string) =>
-      view.rerender(
-        <Field value={value} onChangeText={(text) => reported.push(text)} testID="remark" />,
-      );
-    const type = (text: string) => fireEvent.changeText(screen.getByTestId('remark'), text);
-    return { reported, ownerSays, type, field: () => screen.getByTestId('remark') };
-  }
-
-  it('keeps every key while the form’s value arrives late', async () => {
-    const { reported, ownerSays, type, field } = await showField();
-    await type('a');
-    await type('ab');
-    expect(field()).toHaveDisplayValue('ab');
-    await ownerSays('a');
-    expect(field()).toHaveDisplayValue('ab');
-    await type('abc');
-    await ownerSays('ab');
-    await ownerSays('abc');
-    expect(field()).toHaveDisplayValue('abc');
-    expect(reported).toEqual(['a', 'ab', 'abc']);
-  });
-
-  it('stays empty when emptied while an earlier value is still on its way', async () => {
-    const { ownerSays, type, field } = await showField();
-    await type('abc');
-    await type('');
-    await ownerSays('abc');
-    expect(field()).toHaveDisplayValue('');
-    await ownerSays('');
-    expect(field()).toHaveDisplayValue('');
-  });
-
-  it('takes a value the form sets itself, as when it empties the field after sending', async () => {
-    const { ownerSays, type, field } = await showField();
-    await type('Umzug');
-    await ownerSays('Umzug');
-    await ownerSays('');
-    expect(field()).toHaveDisplayValue('');
-    await ownerSays('Arzttermin');
-    expect(field()).toHaveDisplayValue('Arzttermin');
-  });
-});
+describeSheetTextField('phone', SheetTextInput);
