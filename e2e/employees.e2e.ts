@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   nextAnswer,
+  setFault,
   type LoggedRequest,
   openMenuEntry,
   requestLog,
@@ -129,4 +130,64 @@ test('the directory: search, a dropdown filter, a colleague starred and unstarre
   await waitForSplashGone(page);
   await openDirectory(page);
   await saveScreenshot(page, 'employees-dark');
+});
+
+test('a dropdown filter whose list cannot be loaded shows no list under its chip, not the earlier one', async ({
+  page,
+  request,
+}) => {
+  await signInWatchingFaults(page);
+  const { directory } = await openDirectory(page);
+  await setFault(request, {
+    prefix: '/nord/api/profile/list',
+    method: 'POST',
+    action: 'status',
+    status: 500,
+    times: 1,
+  });
+
+  await page.getByRole('button', { name: 'Dienststelle' }).click();
+  await page.getByRole('button', { name: 'Leitstelle', exact: true }).click();
+  await waitForRequest(
+    request,
+    'POST',
+    '/nord/api/profile/favorite/list',
+    (entry) => (entry.body as { values?: object }).values !== undefined,
+  );
+  await expect(page.getByTestId('filter-chip-orgunit')).toContainText('Leitstelle');
+  await expect(page.getByText('Keine Einträge gefunden')).toBeVisible();
+  await expect(page.getByTestId('filter-count')).toHaveText('Aktive Filter: 1, Ergebnisse: 0');
+  await expect(rowOf(page, directory[0].profile_id)).toHaveCount(0);
+});
+
+test('a phone entry without a number is plain text; one with words beside it stays a link', async ({
+  page,
+  request,
+}) => {
+  await signInWatchingFaults(page);
+  const { directory } = await openDirectory(page);
+  const colleague = directory[0];
+  await setFault(request, {
+    prefix: `/nord/api/profile/${colleague.profile_id}`,
+    method: 'GET',
+    action: 'status',
+    status: 200,
+    body: {
+      state: { code: 200 },
+      data: {
+        profile_id: colleague.profile_id,
+        first_name: colleague.firstname,
+        last_name: colleague.lastname,
+        mobile_number: [
+          { name: 'Dienstlich', is_callable: true, value: '+49 170 1234567 (ab 18 Uhr)' },
+          { name: 'Wache', is_callable: true, value: 'Zentrale' },
+        ],
+      },
+    },
+    times: 1,
+  });
+  await rowOf(page, colleague.profile_id).first().click();
+  await expect(page.getByRole('link', { name: '+49 170 1234567 (ab 18 Uhr)' })).toBeVisible();
+  await expect(page.getByText('Zentrale', { exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Zentrale' })).toHaveCount(0);
 });

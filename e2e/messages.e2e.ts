@@ -187,6 +187,39 @@ test.describe('answering', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Wähle Antwort...' })).toBeVisible();
   });
+
+  test("a refusal with the server's reason shows that reason, not a general text", async ({
+    page,
+    request,
+  }) => {
+    const reason = 'Antwort nicht möglich: Anmeldeschluss vorbei';
+    await signInWatchingFaults(page);
+    await openMessages(page);
+    await openChannel(page, 'Ausbildung, 1 ungelesen');
+    await setFault(request, {
+      prefix: '/nord/api/message/answer',
+      action: 'status',
+      status: 200,
+      body: { code: 402, message: reason },
+      times: 1,
+    });
+
+    await page.getByRole('button', { name: 'Wähle Antwort...' }).click();
+    await page.getByRole('button', { name: 'Ich nehme teil' }).click();
+    const answer = await waitForRequest(request, 'POST', '/nord/api/message/answer');
+    // the page reports the refusal before it reloads the messages
+    await waitForRequest(
+      request,
+      'POST',
+      '/nord/api/message/list',
+      (entry) => entry.id > answer.id,
+    );
+    await expect(page.getByText(reason)).toBeVisible();
+    await expect(
+      page.getByText('Die Antwort konnte nicht gesendet werden.', { exact: false }),
+    ).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Wähle Antwort...' })).toBeVisible();
+  });
 });
 
 test('a labelled link opens its page in the web view through the sign-on page', async ({

@@ -168,3 +168,42 @@ test('a sick note takes a file through the file input and lists it after the upl
   await page.getByTestId('sick-note-502').scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'timepunch-dark');
 });
+
+test('the remark keeps every key typed at full speed, and emptying it sticks', async ({
+  page,
+  request,
+}) => {
+  await page.getByRole('button', { name: 'neue Abwesenheit beantragen' }).click();
+  const remark = page.getByLabel('Bemerkung');
+  await remark.pressSequentially('abcdefghij');
+  await expect(remark).toHaveValue('abcdefghij');
+  // a burst of 21 keys: the first 20 stay
+  await remark.fill('');
+  await remark.pressSequentially('Umzug in die Altstadt');
+  await expect(remark).toHaveValue('Umzug in die Altstad');
+  await remark.fill('');
+  await expect(remark).toHaveValue('');
+  await remark.pressSequentially('Umzug');
+  await expect(remark).toHaveValue('Umzug');
+
+  await page.getByRole('button', { name: 'Absenden' }).click();
+  await expect(page.getByText('Antrag erfolgreich übermittelt.')).toBeVisible();
+  const sent = await waitForRequest(request, 'POST', '/nord/api/zef/abwesenheit');
+  expect(sent.body).toMatchObject({ note: 'Umzug' });
+});
+
+test('"Absenden" closes the form at the acceptance, without waiting for a slow reload', async ({
+  page,
+  request,
+}) => {
+  await page.getByRole('button', { name: 'neue Abwesenheit beantragen' }).click();
+  const remark = page.getByLabel('Bemerkung');
+  await remark.fill('Arzttermin');
+  await setFault(request, { prefix: '/nord/api/zef/dashbaord', delayMs: 10_000, times: 1 });
+  await page.getByRole('button', { name: 'Absenden' }).click();
+  await expect(page.getByText('Antrag erfolgreich übermittelt.')).toBeVisible();
+  // the form is gone while the reload of the time clock is still on its way
+  await expect(remark).toBeHidden({ timeout: 3_000 });
+  const sent = await waitForRequest(request, 'POST', '/nord/api/zef/abwesenheit');
+  expect(sent.body).toMatchObject({ note: 'Arzttermin' });
+});

@@ -122,6 +122,8 @@ function plans(urls: DemoUrls): { name: string; image: string; messages: Message
           priority: 1,
           read: true,
           text: 'Anmeldungen für das Führungskräfteseminar sind noch bis Ende des Monats möglich.',
+          answers: ['Ich nehme teil', 'Kein Interesse'],
+          answerWindowMinutes: 20 * 24 * 60,
         },
       ],
     },

@@ -3,6 +3,7 @@ import * as secureStorage from '../../platform/secureStorage';
 import { ApiRequest, type ApiResult, type QueryValues } from '../api/ApiRequest';
 import { globals } from '../globals';
 import { ToastManager } from '../toast/ToastManager';
+import { noteServerReason } from '../toast/serverReason';
 import { getAndroidPermissionPopover } from '../push/permissionPopover';
 import {
   getLexiroAmountOfBooksThatNeedUpdate,
@@ -275,6 +276,7 @@ export class DataManager {
       case 'refused':
         if (outcome.messageToShow !== undefined) {
           ToastManager.showError(REFUSED_TITLE, outcome.messageToShow);
+          noteServerReason(outcome.messageToShow);
           console.log('request refused', route, outcome.code, outcome.message);
         }
         this.api.SetLastError(outcome.message);

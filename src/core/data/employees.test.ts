@@ -2,6 +2,7 @@ import { globals } from '../globals';
 import { Profile } from '../models/profile';
 import { useEmployeeStore } from '../stores/useEmployeeStore';
 import type { DataManager } from './DataManager';
+import { endMemberSession } from './loadList';
 import {
   heldReply,
   loaderDataManager,
@@ -75,30 +76,47 @@ describe('initEmployeeList', () => {
     ['no connection', 'network-error'],
     ['a refusal', refused(402, 'Kein Zugriff')],
     ['a profile without id', success({ profiles: [person(3), person(undefined)] })],
-  ])('keeps the favourites after %s of their request', async (_, reply) => {
+  ])('stores no favourites after %s of their request', async (_, reply) => {
     await loadFilled();
-    const favouritesBefore = state().employeeFavouriteContent;
     serveRoutes({ [DIRECTORY]: profiles(3), [FAVOURITES]: reply });
     await expect(dataManager.initEmployeeList(0)).resolves.toBe(true);
     expect(ids(state().employeeContent)).toEqual([3]);
     expect(state().textFilteredEmployeeList).toBe(state().employeeContent);
-    expect(state().employeeFavouriteContent).toBe(favouritesBefore);
+    expect(state().employeeFavouriteContent).toEqual([]);
     expect(globals.pageInitializationComplete.employee).toBe(false);
   });
 
   it.each<[string, Reply]>([
     ['no connection', 'network-error'],
+    ['a refusal', refused(402, 'Kein Zugriff')],
     ['profiles that are no list', success({ profiles: 'alle' })],
-  ])('keeps the directory and its count after %s of its request', async (_, reply) => {
+  ])(
+    'stores an empty directory with the new count after %s of its request, never the earlier list',
+    async (_, reply) => {
+      await loadFilled();
+      serveRoutes({ [DIRECTORY]: reply, [FAVOURITES]: profiles(1) });
+      await expect(dataManager.initEmployeeList(3, { text: 'b' })).resolves.toBe(false);
+      expect(state().employeeContent).toEqual([]);
+      expect(state().textFilteredEmployeeList).toBe(state().employeeContent);
+      expect(state().activeFilterCount).toBe(3);
+      expect(ids(state().employeeFavouriteContent)).toEqual([1]);
+      expect(globals.pageInitializationComplete.employee).toBe(false);
+    },
+  );
+
+  it('stores nothing from answers that arrive after a logout', async () => {
     await loadFilled();
-    const directoryBefore = state().employeeContent;
-    serveRoutes({ [DIRECTORY]: reply, [FAVOURITES]: profiles(1) });
-    await expect(dataManager.initEmployeeList(3, { text: 'b' })).resolves.toBe(false);
-    expect(state().employeeContent).toBe(directoryBefore);
-    expect(state().textFilteredEmployeeList).toBe(directoryBefore);
-    expect(state().activeFilterCount).toBe(1);
-    expect(ids(state().employeeFavouriteContent)).toEqual([1]);
-    expect(globals.pageInitializationComplete.employee).toBe(false);
+    const before = state();
+    const directory = heldReply();
+    serveMainApi(({ route }) => (route === '/profile/list' ? directory.promise : 'network-error'));
+    const listing = dataManager.initEmployeeList(2, { text: 'c' });
+    await settle();
+    endMemberSession();
+    directory.release('network-error');
+    await expect(listing).resolves.toBe(false);
+    expect(state().employeeContent).toBe(before.employeeContent);
+    expect(state().employeeFavouriteContent).toBe(before.employeeFavouriteContent);
+    expect(state().activeFilterCount).toBe(before.activeFilterCount);
   });
 
   it('leaves the newer directory when two filter requests are answered out of order', async () => {

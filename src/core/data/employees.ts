@@ -4,7 +4,14 @@ import { Profile, ProfileListItem } from '../models/profile';
 import type { FilterRequest } from '../stores/filterRequest';
 import { useEmployeeStore, type EmployeeState } from '../stores/useEmployeeStore';
 import type { DataManager } from './DataManager';
-import { LatestRequestGate, loadFromRoute, loadLatest, sendAction, valueUnder } from './loadList';
+import {
+  currentMemberSession,
+  LatestRequestGate,
+  loadFromRoute,
+  loadLatest,
+  sendAction,
+  valueUnder,
+} from './loadList';
 
 const EMPLOYEE_LIST_ROUTE = '/profile/list';
 const FAVOURITE_LIST_ROUTE = '/profile/favorite/list';
@@ -41,8 +48,9 @@ function loadProfiles(
 
 /**
  * The directory and the favourites for one filter request, asked one after the other and stored
- * in one write. A failed request keeps what the store held for it. True when the directory of
- * this request was stored.
+ * in one write with the request's filter count. A failed request stores an empty list for its
+ * part, so the page never shows an earlier filter's list under this one. True when the directory
+ * of this request was loaded.
  */
 export async function initEmployeeList(
   dataManager: DataManager,
@@ -50,6 +58,7 @@ export async function initEmployeeList(
   filter: FilterRequest = {},
 ): Promise<boolean> {
   globals.pageInitializationComplete.employee = true;
+  const session = currentMemberSession();
   const directoryTicket = directoryGate.issue();
   const directory = await loadProfiles(
     dataManager,
@@ -65,15 +74,17 @@ export async function initEmployeeList(
     filter,
   );
 
+  // answers that arrive after a logout belong to the member who left
+  if (session !== currentMemberSession()) return false;
   const update: Partial<EmployeeState> = {};
   const directoryIsLatest = directoryGate.isLatest(directoryTicket);
-  if (directoryIsLatest && directory) {
-    update.employeeContent = directory;
-    update.textFilteredEmployeeList = directory;
+  if (directoryIsLatest) {
+    update.employeeContent = directory ?? [];
+    update.textFilteredEmployeeList = update.employeeContent;
     update.activeFilterCount = activeFilterCount;
   }
-  if (favouritesGate.isLatest(favouritesTicket) && favourites) {
-    update.employeeFavouriteContent = favourites;
+  if (favouritesGate.isLatest(favouritesTicket)) {
+    update.employeeFavouriteContent = favourites ?? [];
   }
   if (Object.keys(update).length > 0) useEmployeeStore.setState(update);
   if (directoryIsLatest && (!directory || !favourites)) {

@@ -29,6 +29,11 @@ export function endMemberSession(): void {
   memberSession += 1;
 }
 
+/** The member session of the moment: a load that sees it change meanwhile stores nothing. */
+export function currentMemberSession(): number {
+  return memberSession;
+}
+
 /** The value under `key` of an answer object; undefined when the answer does not carry it. */
 export function valueUnder(answer: unknown, key: string): unknown {
   if (!isJsonObject(answer)) return undefined;

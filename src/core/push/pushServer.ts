@@ -1,4 +1,5 @@
 import { exchange } from '../api/transport';
+import { API_RESPONSE_CODE_ERROR, codeEquals } from '../data/envelope';
 
 /** Longest wait for one push-server request; a request that takes longer counts as failed. */
 export const PUSH_SERVER_TIMEOUT_MS = 15000;
@@ -48,4 +49,17 @@ export function stateCodeOf(body: unknown): unknown {
   const state = (body as { state?: unknown }).state;
   if (typeof state !== 'object' || state === null) return undefined;
   return (state as { code?: unknown }).code;
+}
+
+/**
+ * The reason of a push-server refusal that is meant for the member: code 402, in `state` or at the
+ * top as the main API sends it, with a non-empty `message`; undefined for any other answer.
+ */
+export function refusalReasonOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { code, message } = body as { code?: unknown; message?: unknown };
+  const refused = [stateCodeOf(body), code].some((value) =>
+    codeEquals(value, API_RESPONSE_CODE_ERROR),
+  );
+  return refused && typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

@@ -2,6 +2,7 @@ import { asyncKeyValueStore } from '../../platform/asyncKeyValueStore';
 import { OptionType } from './OptionType';
 import { fakeResponse, installFakeFetch, type FakeAnswer } from '../api/fakeFetch';
 import { globals } from '../globals';
+import { watchServerReason } from '../toast/serverReason';
 import {
   loadNotificationOption,
   pushNotificationOptionsToApi,
@@ -101,6 +102,24 @@ describe('pushNotificationOptionsToApi', () => {
       expected,
     );
     expect(server.sent).toHaveLength(1);
+  });
+});
+
+describe('a refusal of the push server', () => {
+  const refusal = (json: object) => ({ body: JSON.stringify(json) });
+  it.each([
+    ['code 402 in its state', refusal({ state: { code: 402 }, message: 'Ton gesperrt' }), true],
+    ['code 402 at the top', refusal({ code: '402', message: 'Ton gesperrt' }), true],
+    ['an empty message', refusal({ state: { code: 402 }, message: ' ' }), false],
+    ['another code', refusal({ state: { code: 500 }, message: 'Ton gesperrt' }), false],
+    ['a message that is no text', refusal({ state: { code: 402 }, message: { de: 'x' } }), false],
+  ])('with %s gives the member its reason: %p', async (_case, outcome, given) => {
+    serve(outcome);
+    const watch = watchServerReason();
+    expect(await pushNotificationOptionsToApi(OptionType.NotificationSoundPrioHigh, '')).toBe(
+      false,
+    );
+    expect(watch.reason()).toBe(given ? 'Ton gesperrt' : undefined);
   });
 });
 

@@ -2,7 +2,8 @@ import { asyncKeyValueStore } from '../../platform/asyncKeyValueStore';
 import { getUniqueDeviceId } from '../../platform/deviceInfo';
 import { OptionType } from './OptionType';
 import { globals } from '../globals';
-import { postToPushServer, stateCodeOf } from './pushServer';
+import { noteServerReason } from '../toast/serverReason';
+import { postToPushServer, refusalReasonOf, stateCodeOf } from './pushServer';
 
 /** A notification sound: `key` is its file name, the empty text for the phone's standard sound. */
 export interface SoundOption {
@@ -54,7 +55,10 @@ export async function pushNotificationOptionsToApi(
       return false;
     }
     const code = stateCodeOf(result.body);
-    return code === 200 || code === '200';
+    if (code === 200 || code === '200') return true;
+    const reason = refusalReasonOf(result.body);
+    if (reason !== undefined) noteServerReason(reason);
+    return false;
   } catch (error) {
     console.log('Error pushNotificationOptionsToApi:', error);
     return false;

@@ -79,17 +79,20 @@ describe('EmployeesDetailPage', () => {
       'POST /profile/favorite/list': success({ profiles: [] }),
     });
     // an answer without `is_favorite` counts as no favourite
-    await openDetail(profile());
+    const shown = profile();
+    await openDetail(shown);
     expect(screen.getByText('Jonas Keller')).toBeTruthy();
     expect(star()).toMatchObject({ name: 'Als Favorit hinzufügen', ...outlineStar });
 
     await fireEvent.press(star().button);
     await act(settle);
     expect(star()).toMatchObject({ name: 'Favorit entfernen', ...filledStar });
+    expect(shown.isFavourite).toBe(true);
     expect(useEmployeeStore.getState().lastFavouritedProfileID).toBe(2001);
 
     await fireEvent.press(star().button);
     await act(settle);
+    expect(shown.isFavourite).toBe(false);
     expect(changes(requests)).toEqual(['POST {"profile_id":2001}', 'DELETE {"profile_id":2001}']);
     // each change reloads the favourites without a filter
     expect(
@@ -104,10 +107,12 @@ describe('EmployeesDetailPage', () => {
 
   it('keeps the star as it was and says so when the change is refused', async () => {
     serveRoutes({ 'DELETE /profile/favorite': { status: 500, body: '' } });
-    await openDetail(profile({ is_favorite: true }));
+    const shown = profile({ is_favorite: true });
+    await openDetail(shown);
     await fireEvent.press(star().button);
     await act(settle);
     expect(star()).toMatchObject({ name: 'Favorit entfernen', ...filledStar });
+    expect(shown.isFavourite).toBe(true);
     expect(ToastManager.showError).toHaveBeenLastCalledWith(
       'Fehler',
       'Der Favoritenstatus konnte nicht verändert werden. Versuchen Sie es später erneut.',

@@ -6,6 +6,7 @@ import { DataManager } from '../../../core/data/DataManager';
 import { Profile } from '../../../core/models/profile';
 import { useEmployeeStore } from '../../../core/stores/useEmployeeStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
+import { watchServerReason } from '../../../core/toast/serverReason';
 import type { PageProps } from '../../../core/navigation/pageProps';
 import { CoreBackButton } from '../../../ui/buttons';
 import { CoreActionBarDistanceHolder } from '../../../ui/cards';
@@ -18,6 +19,14 @@ const TOASTS = 'toasts.';
 function profileOf(params: unknown): Profile | null {
   const profile = (params as { profile?: unknown } | undefined)?.profile;
   return profile instanceof Profile ? profile : null;
+}
+
+/**
+ * The route's profile holds the changed state too, so a screen the navigator builds again from
+ * these params shows the star as it is now, not as it was when the page opened.
+ */
+function keepFavouriteOnRouteProfile(profile: Profile, favourite: boolean) {
+  profile.isFavourite = favourite;
 }
 
 /** Another member's profile, with the star that adds or removes the member as a favourite. */
@@ -39,6 +48,7 @@ export function EmployeesDetailPage(props: PageProps) {
     if (!profile || isChanging.current) return;
     isChanging.current = true;
     const favourite = !isFavourite;
+    const serverReason = watchServerReason();
     let changed = false;
     try {
       const dataManager = await DataManager.getInstance();
@@ -54,10 +64,11 @@ export function EmployeesDetailPage(props: PageProps) {
         t(`${TOASTS}success_change_member_favourite_header_${outcome}`),
         t(`${TOASTS}success_change_member_favourite_message_${outcome}`),
       );
+      keepFavouriteOnRouteProfile(profile, favourite);
       useEmployeeStore.setState({ lastFavouritedProfileID: profile.profileId });
       setIsFavourite(favourite);
     } else {
-      ToastManager.showError(
+      serverReason.showError(
         t(`${TOASTS}error_change_member_favourite_header`),
         t(`${TOASTS}error_change_member_favourite_message`),
       );

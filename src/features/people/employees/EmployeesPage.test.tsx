@@ -256,6 +256,19 @@ describe('EmployeesPage, search and filters', () => {
     expect(screen.getByText('Favoriten')).toBeTruthy();
   });
 
+  it('a dropdown choice whose list request fails shows the empty list under the new chip', async () => {
+    serve({ 'POST /profile/list': { status: 500, body: '' } });
+    await fireEvent.press(screen.getByTestId('filter-chip-orgunit'));
+    await fireEvent.press(screen.getAllByText('Leitstelle').at(-1)!);
+    await act(settle);
+    await act(async () => jest.advanceTimersByTime(LIVE_FILTER_WAIT_MS));
+    await act(settle);
+    expect(screen.getByTestId('filter-chip-orgunit')).toHaveTextContent('Leitstelle');
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByText('Keine Einträge gefunden')).toBeOnTheScreen();
+    expect(screen.getByText('Aktive Filter: 1, Ergebnisse: 0')).toBeOnTheScreen();
+  });
+
   it('keeps the overlay until the last of two overlapping filters has ended', async () => {
     await fireEvent.changeText(screen.getByTestId('filter-search'), 'be');
     await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS + 100));

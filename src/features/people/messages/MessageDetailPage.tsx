@@ -12,7 +12,7 @@ import {
 import { DataManager } from '../../../core/data/DataManager';
 import { Message } from '../../../core/models/message';
 import { useMessageStore } from '../../../core/stores/useMessageStore';
-import { ToastManager } from '../../../core/toast/ToastManager';
+import { watchServerReason } from '../../../core/toast/serverReason';
 import { extractInitials, getPastelColor } from '../../../core/utils/initials';
 import { goBack, navigate } from '../../../core/navigation/navigationRef';
 import type { PageProps } from '../../../core/navigation/pageProps';
@@ -150,14 +150,15 @@ export function MessageDetailPage(props: PageProps) {
   const chooseAnswer = useCallback(
     async (messageId: number, answerId: number) => {
       setIsLoading(true);
+      const serverReason = watchServerReason();
       try {
         const manager = await dataManager();
         const accepted = await manager.sendMessageAnswer(messageId, answerId);
-        if (!accepted) ToastManager.showError(ANSWER_ERROR_TITLE, ANSWER_ERROR_MESSAGE);
+        if (!accepted) serverReason.showError(ANSWER_ERROR_TITLE, ANSWER_ERROR_MESSAGE);
         await manager.reloadMessages();
       } catch (error) {
         console.log('error during sending the answer', error);
-        ToastManager.showError(ANSWER_ERROR_TITLE, ANSWER_ERROR_MESSAGE);
+        serverReason.showError(ANSWER_ERROR_TITLE, ANSWER_ERROR_MESSAGE);
       } finally {
         hideSheet();
         setIsLoading(false);
@@ -195,17 +196,17 @@ export function MessageDetailPage(props: PageProps) {
       const isOnlyMessage = open.messages.length === 1 && open.messages[0].messageId === messageId;
       if (isOnlyMessage) {
         goBack();
-        const deleted = await runDelete('message', async () =>
+        const outcome = await runDelete('message', async () =>
           (await dataManager()).deleteMessageChannel(open.channelId),
         );
-        showDeleteResult('channel', deleted);
+        showDeleteResult('channel', outcome);
         return;
       }
       setIsLoading(true);
-      const deleted = await runDelete('message', async () =>
+      const outcome = await runDelete('message', async () =>
         (await dataManager()).deleteMessage(messageId),
       );
-      showDeleteResult('message', deleted);
+      showDeleteResult('message', outcome);
       setIsLoading(false);
     },
     [closeRow],

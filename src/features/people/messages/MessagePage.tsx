@@ -81,11 +81,11 @@ export function MessagePage(props: PageProps) {
 
   const deleteChannel = useCallback(
     async (channelId: number) => {
-      const deleted = await runDelete('channel', async () =>
+      const outcome = await runDelete('channel', async () =>
         (await DataManager.getInstance()).deleteMessageChannel(channelId),
       );
-      if (deleted) await sleep(SUCCESS_TOAST_DELAY_MS);
-      showDeleteResult('channel', deleted);
+      if (outcome.deleted) await sleep(SUCCESS_TOAST_DELAY_MS);
+      showDeleteResult('channel', outcome);
       closeLoading(channelId);
     },
     [closeLoading],

@@ -1,4 +1,5 @@
 import { ToastManager } from '../../../core/toast/ToastManager';
+import { watchServerReason, type ServerReasonWatch } from '../../../core/toast/serverReason';
 import { showAlert } from '../../../platform/alert';
 
 type Translate = (key: string) => string;
@@ -28,26 +29,36 @@ export function askToDelete(t: Translate, thing: DeletedThing): Promise<boolean>
   });
 }
 
+/** What a delete came to; when it failed, the watch knows whether the server said why. */
+export interface DeleteOutcome {
+  deleted: boolean;
+  serverReason: ServerReasonWatch;
+}
+
 /** Runs a delete; only a result of exactly true counts, a failure is logged and counts as none. */
-export async function runDelete(thing: DeletedThing, remove: () => Promise<boolean>) {
+export async function runDelete(
+  thing: DeletedThing,
+  remove: () => Promise<boolean>,
+): Promise<DeleteOutcome> {
+  const serverReason = watchServerReason();
   try {
-    return (await remove()) === true;
+    return { deleted: (await remove()) === true, serverReason };
   } catch (error) {
     console.log(`error during deleting ${thing}: `, error);
-    return false;
+    return { deleted: false, serverReason };
   }
 }
 
-/** The toast of a delete's outcome. */
-export function showDeleteResult(thing: DeletedThing, deleted: boolean): void {
-  if (deleted) {
+/** The toast of a delete's outcome; a failed one carries the server's reason when it gave one. */
+export function showDeleteResult(thing: DeletedThing, outcome: DeleteOutcome): void {
+  if (outcome.deleted) {
     ToastManager.showSuccess(
       `toasts.success_delete_${thing}_title`,
       `toasts.success_delete_${thing}_message`,
       true,
     );
   } else {
-    ToastManager.showError(
+    outcome.serverReason.showError(
       `toasts.error_delete_${thing}_title`,
       `toasts.error_delete_${thing}_message`,
       true,

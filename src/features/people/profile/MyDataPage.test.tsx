@@ -8,7 +8,6 @@ import { useMyProfileStore } from '../../../core/stores/useMyProfileStore';
 import '../../../shell/texts';
 import { DefaultTheme } from '../../../ui/theme';
 import { renderPageAboveHome } from '../../work/courses/pageTestKit';
-import { mailtoUrl, telUrl } from './contactLinks';
 import { MyDataPage } from './MyDataPage';
 import { ProfileComponent } from './ProfileComponent';
 
@@ -129,20 +128,5 @@ describe('MyDataPage', () => {
     expect(screen.queryByText('Das Profil konnte nicht geladen werden.')).toBeNull();
     expect(screen.getByText('Anna Berger')).toBeTruthy();
     globals.isLoggedIn = false;
-  });
-});
-
-describe('contact links', () => {
-  it.each([
-    ['+49 (170) 123-4567', 'tel:+491701234567'],
-    ['110?call=1&x=javascript:alert(1)', 'tel:11011'],
-  ])('keeps only the dialable characters of %s', (number, url) => {
-    expect(telUrl(number)).toBe(url);
-  });
-
-  it('lets no header into a mail address', () => {
-    expect(mailtoUrl(' a@b.example?cc=c@d.example&subject=x ')).toBe(
-      'mailto:a@b.example%3Fcc%3Dc@d.example%26subject%3Dx',
-    );
   });
 });

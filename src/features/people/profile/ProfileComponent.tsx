@@ -20,7 +20,7 @@ type EntryType = 'mobile_number' | 'email';
 
 const entryKinds: Record<
   EntryType,
-  { icon: ComponentType<SvgProps>; url: (value: string) => string }
+  { icon: ComponentType<SvgProps>; url: (value: string) => string | null }
 > = {
   mobile_number: { icon: PhoneIcon, url: telUrl },
   email: { icon: MailIcon, url: mailtoUrl },
@@ -39,7 +39,10 @@ export interface ProfileComponentEntryProps {
   isLastEntry?: boolean;
 }
 
-/** A label over its value; the value of a phone or mail entry opens the number or address. */
+/**
+ * A label over its value; the value of a phone or mail entry opens the number or address, and is
+ * plain text when it holds none.
+ */
 export function ProfileComponentEntry({
   theme,
   label,
@@ -49,6 +52,7 @@ export function ProfileComponentEntry({
 }: ProfileComponentEntryProps) {
   const kind = type ? entryKinds[type] : undefined;
   const Icon = kind?.icon;
+  const url = kind?.url(value) ?? null;
   return (
     <View style={[styles.entry, !isLastEntry && styles.entrySpace]}>
       {Icon ? <Icon width={26} height={26} /> : null}
@@ -56,9 +60,9 @@ export function ProfileComponentEntry({
         <Text style={[theme.FontStyles.h3, { color: theme.colors.text }]}>{label}</Text>
         <Text
           style={[theme.FontStyles.p, { color: theme.colors.text }]}
-          {...(kind && {
+          {...(url !== null && {
             accessibilityRole: 'link' as const,
-            onPress: () => openAddress(kind.url(value)),
+            onPress: () => openAddress(url),
           })}
         >
           {value}

@@ -7,6 +7,7 @@ import { DataManager } from '../../../core/data/DataManager';
 import { useNetworkInfo } from '../../../core/reachability/networkStatus';
 import { useDashBoardStore } from '../../../core/stores/useDashBoardStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
+import { watchServerReason } from '../../../core/toast/serverReason';
 import { showYesNoAlert } from '../../../core/utils/yesNoAlert';
 import {
   booksAreStored,
@@ -59,6 +60,7 @@ export function DashboardLexiroContainer({ theme }: { theme: Theme }) {
   async function updateOfflineBooks(force = false) {
     useLexiroStore.setState({ currentLoadingCount: 0 });
     setIsLoading(true);
+    const serverReason = watchServerReason();
     let updated = false;
     try {
       updated = await (await DataManager.getInstance()).initLexiroList(false, force);
@@ -72,7 +74,7 @@ export function DashboardLexiroContainer({ theme }: { theme: Theme }) {
         true,
       );
     } else {
-      ToastManager.showError(
+      serverReason.showError(
         `${TEXTS}lexiro_widget_loading_error_title`,
         `${TEXTS}lexiro_widget_loading_error_message`,
         true,

@@ -6,6 +6,7 @@ import { DataManager } from '../../../core/data/DataManager';
 import type { TimePunch, TimePunchSickDay, UploadedFile } from '../../../core/models/timePunch';
 import { useTimePunchStore } from '../../../core/stores/useTimePunchStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
+import { watchServerReason } from '../../../core/toast/serverReason';
 import { ColorPalette } from '../../../ui/theme/ColorPalette';
 import { CoreActionBarDistanceHolder } from '../../../ui/cards';
 import {
@@ -34,6 +35,11 @@ const PUNCH_OUT = 2;
 /** The absence request's times, in the phone's local time. */
 export const ABSENCE_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
 const SICK_NOTE_FILE_TYPES = ['image/*', 'application/pdf'];
+
+/** A file that did not go up, with the server's reason when it gave one. */
+function withReason(fileName: string, reason: string | undefined): string {
+  return reason === undefined ? fileName : `${fileName} (${reason})`;
+}
 
 /** The one toast after a series of uploads: which files went up, and which did not. */
 function reportUploads(uploaded: string[], failed: string[]): void {
@@ -127,7 +133,8 @@ export function TimePunchPage() {
     if (!accepted) return false;
     setFreeText('');
     ToastManager.showSuccess(TITLE, 'Antrag erfolgreich übermittelt.');
-    await refresh();
+    // the form closes at once; the page's reload shows the new request when it arrives
+    void refresh();
     return true;
   }
 
@@ -139,12 +146,14 @@ export function TimePunchPage() {
       const dataManager = await DataManager.getInstance();
       // one after another: the server files them in the order picked
       for (const file of files) {
+        const serverReason = watchServerReason();
         const done = await dataManager.uploadFileForTimePunch(
           sickDay.id,
           file.fileName,
           file.base64,
         );
-        (done ? uploaded : failed).push(file.fileName);
+        if (done) uploaded.push(file.fileName);
+        else failed.push(withReason(file.fileName, serverReason.reason()));
       }
     } catch (error) {
       console.log('error during uploadSickNoteFiles', error);

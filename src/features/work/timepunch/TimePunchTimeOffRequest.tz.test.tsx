@@ -12,6 +12,7 @@ import {
   type MainApiRequest,
   type Reply,
 } from '../../../core/data/loaderTestKit';
+import { DataManager } from '../../../core/data/DataManager';
 import { globals } from '../../../core/globals';
 import { useTimePunchStore } from '../../../core/stores/useTimePunchStore';
 import { ToastManager } from '../../../core/toast/ToastManager';
@@ -87,6 +88,34 @@ describe(`the absence request in ${process.env.TZ ?? 'the default zone'}`, () =>
     );
     expect(screen.getByTestId('timepunch-free-text').props.value).toBe('');
     expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('closes the form right after the acceptance and its toast, while the reload still runs', async () => {
+    serve(success());
+    await showPage();
+    let failReload: (error: Error) => void = () => {};
+    const reload = jest
+      .spyOn(await DataManager.getInstance(), 'initTimePunch')
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failReload = reject)));
+    await fireEvent.changeText(remark(), 'Umzug');
+    dismiss.mockClear();
+    await send();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(ToastManager.showSuccess).toHaveBeenCalledWith(
+      'Zeiterfassung',
+      'Antrag erfolgreich übermittelt.',
+    );
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(remark().props.value).toBe('');
+    expect(screen.getByTestId('absence-request-send')).not.toBeBusy();
+    const refreshing = () =>
+      screen.getByTestId('timepunch-scroll').props.refreshControl.props.refreshing;
+    // the page's own spinner shows the reload until it ends, here in a failure that is caught
+    expect(refreshing()).toBe(true);
+    await act(async () => failReload(new Error('kaputt')));
+    await act(settle);
+    expect(refreshing()).toBe(false);
+    expect(console.log).toHaveBeenCalledWith('error during reloadTimePunch', expect.any(Error));
   });
 
   it('keeps what the member entered and the sheet open when the server refuses', async () => {

@@ -4,6 +4,7 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getDataManager } from '../../../core/data/lazyDataManager';
 import { ToastManager } from '../../../core/toast/ToastManager';
+import { watchServerReason } from '../../../core/toast/serverReason';
 import { setPlaybackAudioCategory } from '../../../platform/soundPlayer';
 import { CoreBackButton } from '../../../ui/buttons';
 import { CoreCardContainer, DashboardSubHeader } from '../../../ui/cards';
@@ -102,6 +103,7 @@ function SoundChoice({
   async function toCourseButtonClicked(option: SoundOptionRecord): Promise<void> {
     setSavesRunning((count) => count + 1);
     playTrack(option.index, option.key);
+    const serverReason = watchServerReason();
     let saved = false;
     try {
       saved =
@@ -117,7 +119,7 @@ function SoundChoice({
         true,
       );
     } else {
-      ToastManager.showError(
+      serverReason.showError(
         'toasts.error_notification_sound_options_change_title',
         'toasts.error_notification_sound_options_change_message',
         true,

@@ -1,0 +1,4 @@
+import { SheetTextInput } from './sheetTextInput.web';
+import { describeSheetTextField } from './sheetTextInput.testKit';
+
+describeSheetTextField('browser', SheetTextInput);
