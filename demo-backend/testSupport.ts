@@ -1,12 +1,12 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { startDemoServers, type DemoServers } from './servers';
+import { startDemoServers, type DemoServerOptions, type DemoServers } from './servers';
 
 export const PASSWORD = 'test-passwort';
 
 /** Demo servers built for `inject`, without ports, in test mode. */
-export function startForInject(): Promise<DemoServers> {
-  return startDemoServers({ listen: false, testMode: true, memberPassword: PASSWORD });
+export function startForInject(options: DemoServerOptions = {}): Promise<DemoServers> {
+  return startDemoServers({ listen: false, testMode: true, memberPassword: PASSWORD, ...options });
 }
 
 export function json(response: LightMyRequestResponse): any {

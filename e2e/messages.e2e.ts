@@ -127,6 +127,93 @@ test('a channel opens at its first unread message, and 2.5 s later the messages 
   watch.expectNone();
 });
 
+async function isOnScreen(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const height = page.viewportSize()!.height;
+  return box !== null && box.y + box.height > 0 && box.y < height;
+}
+
+/** The channel "Geschäftsleitung" with this many read messages before its own. */
+async function withLongLeitungChannel(page: Page, olderRead: number): Promise<void> {
+  await page.route('**/nord/api/message/list', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    const leitung = answer.data.find(
+      (channel: { name: string }) => channel.name === 'Geschäftsleitung',
+    );
+    const first = leitung.messages[0];
+    const oldest = Math.min(
+      ...leitung.messages.map((message: { creation_date: string }) =>
+        Date.parse(message.creation_date),
+      ),
+    );
+    const older = Array.from({ length: olderRead }, (_, index) => ({
+      ...first,
+      id: 900000 + index,
+      message_text: `Ältere Mitteilung ${index + 1}`,
+      creation_date: new Date(oldest - (olderRead - index) * 60_000).toISOString(),
+      read_date: first.creation_date,
+      push_id: null,
+      answers: [],
+      answer_expiration_date: null,
+      message_urls: [],
+    }));
+    leitung.messages = [...older, ...leitung.messages];
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+// Damaged stores: an impossible average learned for every kind of row can blank the page,
+// a tiny one learned for every window width opens it at the wrong row.
+for (const [kinds, avg] of [
+  ['every kind of row', 1e12],
+  ['every window width', 0.0001],
+] as const) {
+  test(`a long channel opens at its first unread message with ${avg} learned for ${kinds}`, async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      ({ damaged, everyKind }) => {
+        const combine = (lists: string[][]) =>
+          lists.reduce<string[]>(
+            (keys, list) =>
+              keys.flatMap((key) => list.map((part) => (key ? `${key}|${part}` : part))),
+            [''],
+          );
+        const widths = ['compact', 'regular', 'wide'];
+        const texts = ['short', 'medium', 'long', 'veryLong'];
+        const newlines = ['none', 'few', 'many'];
+        const urls = ['none', 'one', 'many'];
+        const answers = ['none', 'answered', 'answerable', 'expired'];
+        const learned = (keys: string[]) =>
+          everyKind || keys === widths
+            ? Object.fromEntries(keys.map((key) => [key, { avg: damaged, samples: 50 }]))
+            : {};
+        const model = {
+          exact: learned(combine([widths, texts, newlines, urls, answers, ['marker', 'plain']])),
+          coarse: learned(combine([widths, texts, newlines, answers])),
+          widths: learned(widths),
+        };
+        localStorage.setItem(
+          'message-detail-heights\\message-detail-height-storage',
+          JSON.stringify({ state: { model }, version: 0 }),
+        );
+      },
+      { damaged: avg, everyKind: kinds === 'every kind of row' },
+    );
+    // long enough that the list places the rows above its start by their estimates
+    await withLongLeitungChannel(page, 150);
+    const watch = await onLeitungChannel(page);
+    const markedRow = page
+      .getByTestId('message-row')
+      .filter({ has: page.getByTestId('unread-marker') });
+    await expect(markedRow).toContainText('Die neue Dienstanweisung Fahrzeugdesinfektion');
+    // by its box: rows placed billions of pixels away confuse the viewport check
+    await expect.poll(() => isOnScreen(page, markedRow)).toBe(true);
+    watch.expectNone();
+  });
+}
+
 test('nothing is marked read while the app is in the background', async ({ page, request }) => {
   await signIn(page, ANNA);
   await openMessages(page);

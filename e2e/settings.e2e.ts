@@ -73,7 +73,7 @@ test('the menu editor reorders the bottom bar and keeps the order over a reload'
   await dragRow(page, 'Kurse', -8);
   await expect
     .poll(() => tabLabels(page))
-    .toEqual(['Dashboard', 'Kurse', 'Meine Dienste', 'Nachrichten', 'Menü']);
+    .toEqual(['Dashboard', 'Kurse', 'Nachrichten', 'Meine Dienste', 'Menü']);
 
   await page.getByRole('switch', { name: 'Mitarbeiter', exact: true }).click();
   await page.getByRole('switch', { name: 'Meine Dienste', exact: true }).click();
@@ -90,6 +90,27 @@ test('the menu editor reorders the bottom bar and keeps the order over a reload'
   await openMenuEntry(page, 'Menü bearbeiten');
   await expect(page.getByRole('switch', { name: 'Mitarbeiter', exact: true })).toBeChecked();
   await saveScreenshot(page, 'menu-editor-dark');
+  expect(watch.faults).toEqual([]);
+});
+
+test('opening the menu editor and leaving it without a change keeps the bottom bar, also after a reload', async ({
+  page,
+}) => {
+  const bar = ['Dashboard', 'Nachrichten', 'Meine Dienste', 'Kurse', 'Menü'];
+  const watch = await signInWatched(page);
+  await expect.poll(() => tabLabels(page)).toEqual(bar);
+
+  await openMenuEntry(page, 'Menü bearbeiten');
+  await expect(page.getByRole('switch', { name: 'Kurse', exact: true })).toBeChecked();
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+  await expect(page.getByRole('switch', { name: 'Kurse', exact: true })).toHaveCount(0);
+  expect(await tabLabels(page)).toEqual(bar);
+
+  // the next start builds the bar from the list the editor stored
+  await page.reload();
+  await waitForSplashGone(page);
+  await expect.poll(() => tabLabels(page)).toHaveLength(bar.length);
+  expect(await tabLabels(page)).toEqual(bar);
   expect(watch.faults).toEqual([]);
 });
 

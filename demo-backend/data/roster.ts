@@ -2,7 +2,7 @@ import type { EmployeeRecord } from './employees';
 import { MEMBER_ACCOUNTS } from './members';
 import { DAY, HOUR, iso, MINUTE, utcDayStart } from './time';
 import { SeededRandom } from '../random';
-import type { AssignmentJson, DutyJson } from './types';
+import type { DutyJson } from './types';
 
 export interface SlotRecord {
   id: number;
@@ -210,18 +210,27 @@ export function createRoster(startedAt: number, directory: EmployeeRecord[]): Du
   return duties;
 }
 
-function assignmentOf(slot: SlotRecord): AssignmentJson {
-  return {
-    id: slot.id,
-    duty_number: slot.dutyNumber,
-    name: slot.name,
-    value: slot.holderName,
-    info: slot.info,
-    is_bookable: slot.profileId === null,
-  };
+/** Who looks at the roster, and when: a slot is bookable for one member at one moment. */
+export interface RosterViewer {
+  profileId: number;
+  now: number;
 }
 
-export function dutyJson(duty: DutyRecord): DutyJson {
+/** Why the member cannot take the slot, as the member is told; null when they can. */
+export function slotRefusal(
+  duty: DutyRecord,
+  slot: SlotRecord,
+  viewer: RosterViewer,
+): string | null {
+  if (duty.end < viewer.now) return 'Dieser Dienst liegt in der Vergangenheit.';
+  if (slot.profileId !== null) return 'Dieser Dienst ist bereits vergeben.';
+  if (duty.slots.some((candidate) => candidate.profileId === viewer.profileId)) {
+    return 'Sie sind für diesen Dienst bereits eingeteilt.';
+  }
+  return null;
+}
+
+export function dutyJson(duty: DutyRecord, viewer: RosterViewer): DutyJson {
   return {
     duty_id: duty.duty_id,
     date_start: iso(duty.start),
@@ -229,7 +238,15 @@ export function dutyJson(duty: DutyRecord): DutyJson {
     duty_type: duty.duty_type,
     info: duty.info,
     is_nightshift: duty.is_nightshift,
-    assignments: duty.slots.map(assignmentOf),
+    assignments: duty.slots.map((slot) => ({
+      id: slot.id,
+      duty_number: slot.dutyNumber,
+      name: slot.name,
+      value: slot.holderName,
+      info: slot.info,
+      // the server decides: the app offers exactly the slots a booking would get
+      is_bookable: slotRefusal(duty, slot, viewer) === null,
+    })),
     location: duty.location,
   };
 }

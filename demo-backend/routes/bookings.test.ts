@@ -1,11 +1,14 @@
+import { DAY } from '../data/time';
 import type { DemoServers } from '../servers';
 import { json, postJson, signIn, startForInject } from '../testSupport';
 
 let servers: DemoServers;
 let apikey: string;
+let clock: number;
 
 beforeEach(async () => {
-  servers = await startForInject();
+  clock = Date.now();
+  servers = await startForInject({ now: () => clock });
   apikey = await signIn(servers.main);
 });
 
@@ -103,6 +106,36 @@ describe('duty roster', () => {
       message: 'Dieser Dienst ist bereits vergeben.',
     });
   });
+
+  const isMine = (duty: any) => duty.assignments.some((slot: any) => slot.value === 'Berger Anna');
+  const hasEnded = (duty: any) => Date.parse(duty.date_end) < clock;
+
+  it.each([
+    ['a duty that has ended', false, 'Vergangenheit', (duty: any) => hasEnded(duty)],
+    [
+      'a duty the member works',
+      false,
+      'eingeteilt',
+      (duty: any) => !hasEnded(duty) && isMine(duty),
+    ],
+    ['any other duty', true, '', (duty: any) => !hasEnded(duty) && !isMine(duty)],
+  ])(
+    'marks the open slots of %s bookable: %p, as a booking of one is answered',
+    async (_case, bookable, refusal, kind) => {
+      // two days on, the first days' duties with open slots have ended
+      clock += 2 * DAY;
+      const slots = (await get('/duty/roster')).data.duties
+        .filter(kind)
+        .flatMap((duty: any) => duty.assignments.filter((slot: any) => slot.value === ''));
+      expect(slots.length).toBeGreaterThan(0);
+      expect(new Set(slots.map((slot: any) => slot.is_bookable))).toEqual(new Set([bookable]));
+      expect(json(await api('/duty/book', [{ duty_assignment_id: slots[0].id }]))).toEqual(
+        bookable
+          ? { state: { code: 200 } }
+          : { code: 402, message: expect.stringContaining(refusal) },
+      );
+    },
+  );
 
   it('holds duties that start right before and after midnight UTC', async () => {
     const starts = (await get('/duty/roster')).data.duties.map((item: any) =>

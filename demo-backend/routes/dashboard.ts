@@ -25,7 +25,9 @@ export function registerDashboardRoutes(api: BranchApi): void {
         .slice(0, DASHBOARD_COURSES)
         .map((course) => courseJson(course, member)),
       my_courses_count: upcomingCourses.length,
-      my_duties: upcomingDuties.slice(0, DASHBOARD_DUTIES).map((duty) => myDutyJson(ctx, duty)),
+      my_duties: upcomingDuties
+        .slice(0, DASHBOARD_DUTIES)
+        .map((duty) => myDutyJson(ctx, duty, member)),
       my_duties_count: upcomingDuties.length,
       messages_channels: channelsJson(member, api.base()),
       profile_me: member.profile,

@@ -1,16 +1,19 @@
 import { CODE_NOT_FOUND, CODE_SHOWN_TO_MEMBER, ok } from '../http/envelope';
-import { dutyJson, holderLabel, personnelNumber } from '../data/roster';
+import { dutyJson, holderLabel, personnelNumber, slotRefusal } from '../data/roster';
 import { memberOf, sendRefusal, type BranchApi } from './mainApi';
-import { memberDuties, myDutyJson } from './serialise';
+import { memberDuties, myDutyJson, viewerOf } from './serialise';
 
 export function registerDutyRoutes(api: BranchApi): void {
   const { app, ctx } = api;
 
-  app.get('/duty/roster', async () => ok({ duties: ctx.state.roster.map(dutyJson) }));
+  app.get('/duty/roster', async (request) => {
+    const viewer = viewerOf(ctx, memberOf(api, request));
+    return ok({ duties: ctx.state.roster.map((duty) => dutyJson(duty, viewer)) });
+  });
 
   app.get('/duty/me', async (request) => {
     const member = memberOf(api, request);
-    return ok({ duties: memberDuties(ctx, member).map((duty) => myDutyJson(ctx, duty)) });
+    return ok({ duties: memberDuties(ctx, member).map((duty) => myDutyJson(ctx, duty, member)) });
   });
 
   app.post('/duty/book', async (request, reply) => {
@@ -24,20 +27,9 @@ export function registerDutyRoutes(api: BranchApi): void {
     const slot = duty?.slots.find((candidate) => candidate.id === slotId);
     if (!duty || !slot)
       return sendRefusal(reply, CODE_NOT_FOUND, 'Der Dienst wurde nicht gefunden.');
-    if (duty.end < ctx.now()) {
-      return sendRefusal(reply, CODE_SHOWN_TO_MEMBER, 'Dieser Dienst liegt in der Vergangenheit.');
-    }
-    if (slot.profileId !== null) {
-      return sendRefusal(reply, CODE_SHOWN_TO_MEMBER, 'Dieser Dienst ist bereits vergeben.');
-    }
+    const refusal = slotRefusal(duty, slot, viewerOf(ctx, member));
+    if (refusal) return sendRefusal(reply, CODE_SHOWN_TO_MEMBER, refusal);
     const profileId = member.account.profileId;
-    if (duty.slots.some((candidate) => candidate.profileId === profileId)) {
-      return sendRefusal(
-        reply,
-        CODE_SHOWN_TO_MEMBER,
-        'Sie sind für diesen Dienst bereits eingeteilt.',
-      );
-    }
     slot.profileId = profileId;
     slot.dutyNumber = personnelNumber(profileId);
     slot.holderName = holderLabel({

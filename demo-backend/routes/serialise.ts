@@ -1,6 +1,6 @@
 import type { DemoContext } from '../context';
 import { channelJson } from '../data/messages';
-import { dutyJson, type DutyRecord } from '../data/roster';
+import { dutyJson, type DutyRecord, type RosterViewer } from '../data/roster';
 import type { MemberState } from '../data/state';
 import type { CourseRecord } from '../data/types';
 
@@ -45,8 +45,15 @@ export function memberDuties(ctx: DemoContext, member: MemberState): DutyRecord[
   );
 }
 
-export function myDutyJson(ctx: DemoContext, duty: DutyRecord) {
-  return { ...dutyJson(duty), webviewUrl: `${ctx.urls.sso}/portal/dienst/${duty.duty_id}` };
+export function viewerOf(ctx: DemoContext, member: MemberState): RosterViewer {
+  return { profileId: member.account.profileId, now: ctx.now() };
+}
+
+export function myDutyJson(ctx: DemoContext, duty: DutyRecord, member: MemberState) {
+  return {
+    ...dutyJson(duty, viewerOf(ctx, member)),
+    webviewUrl: `${ctx.urls.sso}/portal/dienst/${duty.duty_id}`,
+  };
 }
 
 export function channelsJson(member: MemberState, apiBase: string) {

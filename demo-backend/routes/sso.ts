@@ -5,6 +5,7 @@ import { dutyJson } from '../data/roster';
 import type { MemberState } from '../data/state';
 import { isLocalOrigin } from '../http/cors';
 import { escapeHtml, htmlPage } from '../http/html';
+import { viewerOf } from './serialise';
 
 const HEADER_NAME = 'talvernappauthtoken';
 
@@ -82,7 +83,7 @@ function renderPortal(
     if (!member) return signOnRequired(reply);
     const record = ctx.state.roster.find((item) => item.duty_id === Number(duty[1]));
     if (!record) return page(reply, 404, 'Dienst', '<p>Dieser Dienst wurde nicht gefunden.</p>');
-    const json = dutyJson(record);
+    const json = dutyJson(record, viewerOf(ctx, member));
     const rows = json.assignments
       .map(
         (slot) =>

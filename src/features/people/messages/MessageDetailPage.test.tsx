@@ -1,4 +1,5 @@
 import { AppState, FlatList, type AppStateStatus } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 
 import { act, fireEvent, layoutEvent, screen, within } from '../../../../testingLibrary';
 import { globals } from '../../../core/globals';
@@ -196,6 +197,20 @@ describe('read marking', () => {
     expect(mockDataManager.markPushAsRead.mock.calls).toEqual([[51, false]]);
     await advance(READ_MARKING_DELAY_MS);
     expect(mockDataManager.markPushAsRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('while covered by another screen, reloads on return to the front and marks the rows last in view', async () => {
+    openChannel([{ read: true }, { pushId: 51 }]);
+    const navigation = await showPage();
+    await showRows(0);
+    await act(async () => navigation.dispatch(StackActions.push('home')));
+    await changeAppState('background');
+    await changeAppState('active');
+    expect(mockDataManager.reloadMessages).toHaveBeenCalledTimes(1);
+    await advance(READ_MARKING_DELAY_MS - 1);
+    expect(mockDataManager.markPushAsRead).not.toHaveBeenCalled();
+    await advance(1);
+    expect(mockDataManager.markPushAsRead.mock.calls).toEqual([[51, false]]);
   });
 
   it('marks a message that arrived by a reload without it being scrolled into view', async () => {

@@ -16,11 +16,17 @@ const EXACT_MIN_SAMPLES = 3;
 const COARSE_MIN_SAMPLES = 2;
 const WIDTH_MIN_SAMPLES = 1;
 
-export type WidthBucket = 'compact' | 'regular' | 'wide';
-export type TextBucket = 'short' | 'medium' | 'long' | 'veryLong';
-export type NewlineBucket = 'none' | 'few' | 'many';
-export type UrlBucket = 'none' | 'one' | 'many';
-export type AnswerState = 'none' | 'answered' | 'answerable' | 'expired';
+const WIDTH_BUCKETS = ['compact', 'regular', 'wide'] as const;
+const TEXT_BUCKETS = ['short', 'medium', 'long', 'veryLong'] as const;
+const NEWLINE_BUCKETS = ['none', 'few', 'many'] as const;
+const URL_BUCKETS = ['none', 'one', 'many'] as const;
+const ANSWER_STATES = ['none', 'answered', 'answerable', 'expired'] as const;
+
+export type WidthBucket = (typeof WIDTH_BUCKETS)[number];
+export type TextBucket = (typeof TEXT_BUCKETS)[number];
+export type NewlineBucket = (typeof NEWLINE_BUCKETS)[number];
+export type UrlBucket = (typeof URL_BUCKETS)[number];
+export type AnswerState = (typeof ANSWER_STATES)[number];
 
 export interface MessageDetailHeightSignature {
   widthBucket: WidthBucket;
@@ -158,6 +164,30 @@ function coarseKey(signature: MessageDetailHeightSignature): string {
   ].join('|');
 }
 
+/** Every key each map of a model can hold: the buckets are few, so the model stays small. */
+export function messageDetailHeightKeys(): Record<keyof MessageDetailHeightModel, Set<string>> {
+  const keys = { exact: new Set<string>(), coarse: new Set<string>(), widths: new Set<string>() };
+  for (const widthBucket of WIDTH_BUCKETS)
+    for (const textBucket of TEXT_BUCKETS)
+      for (const newlineBucket of NEWLINE_BUCKETS)
+        for (const urlBucket of URL_BUCKETS)
+          for (const answerState of ANSWER_STATES)
+            for (const hasUnreadMarker of [false, true]) {
+              const signature = {
+                widthBucket,
+                textBucket,
+                newlineBucket,
+                urlBucket,
+                answerState,
+                hasUnreadMarker,
+              };
+              keys.exact.add(exactKey(signature));
+              keys.coarse.add(coarseKey(signature));
+              keys.widths.add(widthBucket);
+            }
+  return keys;
+}
+
 // Own entries only: a stored map could hold a key such as "constructor".
 function statisticOf(statistics: HeightStatistics, key: string): HeightStatistic | undefined {
   return Object.hasOwn(statistics, key) ? statistics[key] : undefined;
@@ -167,6 +197,8 @@ function statisticOf(statistics: HeightStatistics, key: string): HeightStatistic
 function roundToOneDecimal(value: number): number {
   return Math.round(Number((value * 10).toFixed(6))) / 10;
 }
+
+const clampHeight = (height: number) => Math.min(Math.max(height, MIN_HEIGHT), MAX_HEIGHT);
 
 export function estimateMessageDetailHeight(
   model: MessageDetailHeightModel,
@@ -180,7 +212,9 @@ export function estimateMessageDetailHeight(
   const learned = candidates.find(
     ([statistic, minSamples]) => statistic && statistic.samples >= minSamples,
   );
-  return learned?.[0] ? Math.round(learned[0].avg) : getDefaultMessageDetailHeight(signature);
+  if (!learned?.[0]) return getDefaultMessageDetailHeight(signature);
+  // what was learned from clamped heights lies in their range; a damaged store does not
+  return Math.round(clampHeight(learned[0].avg));
 }
 
 function learn(statistics: HeightStatistics, key: string, height: number): HeightStatistics {
@@ -203,7 +237,7 @@ export function recordMessageDetailHeight(
   measuredHeight: number,
 ): MessageDetailHeightModel {
   if (!Number.isFinite(measuredHeight)) return model;
-  const height = Math.min(Math.max(measuredHeight, MIN_HEIGHT), MAX_HEIGHT);
+  const height = clampHeight(measuredHeight);
   return {
     exact: learn(model.exact, exactKey(signature), height),
     coarse: learn(model.coarse, coarseKey(signature), height),

@@ -9,6 +9,7 @@ import {
 import {
   createEmptyMessageDetailHeightModel,
   estimateMessageDetailHeight,
+  messageDetailHeightKeys,
   recordMessageDetailHeight,
   type HeightStatistic,
   type HeightStatistics,
@@ -30,26 +31,31 @@ function isStatistic(value: unknown): value is HeightStatistic {
     isJsonObject(value) &&
     typeof value.avg === 'number' &&
     Number.isFinite(value.avg) &&
-    Number.isInteger(value.samples) &&
+    value.avg > 0 &&
+    Number.isSafeInteger(value.samples) &&
     (value.samples as number) >= 1
   );
 }
 
-/** The readable entries of a stored map; entries that are no statistic are left behind. */
-function storedStatistics(value: unknown): HeightStatistics | null {
+/**
+ * The readable entries of a stored map: only keys the model can hold, with a statistic. Anything
+ * else is damage, and kept it would be written back with every measurement.
+ */
+function storedStatistics(value: unknown, keys: ReadonlySet<string>): HeightStatistics | null {
   if (!isJsonObject(value)) return null;
   const statistics: [string, HeightStatistic][] = [];
   for (const [key, entry] of Object.entries(value))
-    if (isStatistic(entry)) statistics.push([key, entry]);
+    if (keys.has(key) && isStatistic(entry)) statistics.push([key, entry]);
   return Object.fromEntries(statistics);
 }
 
 /** The stored model, or null when the entry is not one. */
 function storedModel(persisted: unknown): MessageDetailHeightModel | null {
   if (!isJsonObject(persisted) || !isJsonObject(persisted.model)) return null;
-  const exact = storedStatistics(persisted.model.exact);
-  const coarse = storedStatistics(persisted.model.coarse);
-  const widths = storedStatistics(persisted.model.widths);
+  const keys = messageDetailHeightKeys();
+  const exact = storedStatistics(persisted.model.exact, keys.exact);
+  const coarse = storedStatistics(persisted.model.coarse, keys.coarse);
+  const widths = storedStatistics(persisted.model.widths, keys.widths);
   return exact && coarse && widths ? { exact, coarse, widths } : null;
 }
 

@@ -181,9 +181,8 @@ export function useMessageDetailVisit(
     }
   }, []);
 
+  // Also while another screen covers the page: its rows last in view are the ones handled.
   const scheduleIfInFront = useEffectEvent(() => {
-    // a page covered by another screen shows nothing to the member
-    if (!isFocusedRef.current) return;
     const appState = appStateRef.current;
     if (appState === 'active') {
       log('App is active, scheduling a mark as read task.');

@@ -24,6 +24,7 @@ const annaJson = {
   mobile_number: [
     { name: 'Dienstlich', is_callable: true, value: '+49 170 1234567' },
     { name: 'Wache', is_callable: false, value: '069 123456' },
+    { name: 'Privat', is_callable: true, value: '0171 5550123' },
   ],
   email: [{ name: 'Dienstlich', value: 'anna.berger@talvern.example' }],
   street: 'Lindenallee 7',
@@ -55,21 +56,27 @@ beforeEach(() => {
 describe('ProfileComponent', () => {
   it('shows name, id, status, phone and mail entries in order, address and the states', async () => {
     await showProfile(annaJson);
-    for (const text of [
-      'Anna Berger',
-      '(1001)',
-      'Hauptamtlich',
-      '+49 170 1234567',
-      '069 123456',
-      'anna.berger@talvern.example',
-      'Adresse',
-      'Lindenallee 7\n60311 Frankfurt am Main ',
-      'Rettungsausbildungsstand',
-      'Notfallsanitäterin',
-    ]) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-    expect(screen.getAllByText('Dienstlich')).toHaveLength(2);
+    // each label over its value, the numbers in the server's order (which is no sorted one)
+    expect(screen.getByTestId('profile-card')).toHaveTextContent(
+      [
+        'Anna Berger',
+        '(1001)',
+        'Hauptamtlich',
+        'Dienstlich',
+        '+49 170 1234567',
+        'Wache',
+        '069 123456',
+        'Privat',
+        '0171 5550123',
+        'Dienstlich',
+        'anna.berger@talvern.example',
+        'Adresse',
+        'Lindenallee 7 60311 Frankfurt am Main ',
+        'Rettungsausbildungsstand',
+        'Notfallsanitäterin',
+        'Atemschutz',
+      ].join(''),
+    );
     expect(screen.getByTestId('status-dot-#548424')).toBeTruthy();
     expect(screen.getByTestId('status-dot-none')).toBeTruthy();
   });
@@ -85,14 +92,12 @@ describe('ProfileComponent', () => {
   });
 
   it.each([
-    ['only a last name', { last_name: 'Berger' }, 'Berger'],
-    ['no name', {}, ''],
-  ])('with %s shows just the header row', async (_case, names, label) => {
+    ['only a last name', { last_name: 'Berger' }, 'Berger(1001)'],
+    ['only a first name', { first_name: 'Anna' }, 'Anna (1001)'],
+    ['no name', {}, '(1001)'],
+  ])('with %s shows just the header row', async (_case, names, card) => {
     await showProfile({ profile_id: 1001, ...names });
-    expect(screen.getByText('(1001)')).toBeTruthy();
-    if (label) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.queryByText('Adresse')).toBeNull();
-    expect(screen.queryByText('Rettungsausbildungsstand')).toBeNull();
+    expect(screen.getByTestId('profile-card')).toHaveTextContent(card);
     expect(screen.queryByTestId('qualification-card')).toBeNull();
   });
 

@@ -131,8 +131,11 @@ describe('CoursePage, first showing', () => {
       'POST /course/list',
     ]);
     expect(listRequests(requests)[0].body).toEqual({ text: '', values: { zeitraum: '90' } });
-    expect(within(screen.getByTestId('filter-chip-zeitraum')).getByText('Nächste 3 Monate'));
-    expect(within(screen.getByTestId('filter-chip-ort')).getByText('Ort'));
+    // the preselected chip names its choice, the other one only its filter
+    expect(screen.getByTestId('filter-chip-zeitraum')).toHaveAccessibleName(
+      'Zeitraum: Nächste 3 Monate',
+    );
+    expect(screen.getByTestId('filter-chip-ort')).toHaveAccessibleName('Ort');
     expect(screen.getByText('Erste-Hilfe-Grundkurs')).toBeTruthy();
     expect(screen.getByText('Aktive Filter: 1, Ergebnisse: 2')).toBeTruthy();
   });

@@ -69,12 +69,23 @@ describe('the watch challenge', () => {
     expect(readWatchMessage(message).kind).toBe(kind);
   });
 
-  it('takes a text of the same digits as the code', () => {
-    expect([
-      isCorrectAnswer('412', 412),
-      isCorrectAnswer(412, 412),
-      isCorrectAnswer(413, 412),
-    ]).toEqual([true, true, false]);
+  it.each<[unknown, number, boolean]>([
+    ['412', 412, true],
+    [412, 412, true],
+    [413, 412, false],
+    [' 550', 550, true],
+    ['550 ', 550, true],
+    ['0550', 550, true],
+    ['550.0', 550, true],
+    ['551', 550, false],
+    ['0x226', 550, false],
+    ['5.5e2', 550, false],
+    ['', 0, false],
+    ['abc', 0, false],
+    [null, 0, false],
+    [false, 0, false],
+  ])('compares the answer %p with the code %p by value: %p', (answer, correct, matches) => {
+    expect(isCorrectAnswer(answer, correct)).toBe(matches);
   });
 });
 

@@ -32,9 +32,18 @@ export function appleWatchCodes(correct: number, random: Random = Math.random): 
   return { code1: randomCode(random), code2: randomCode(random), code3: correct };
 }
 
-/** A number and a text of the same digits are the same code. */
+// A decimal numeral, blanks around it allowed: "0550" and " 550" are 550, "0x226" is no code.
+const NUMERAL = /^\s*[+-]?\d+(\.\d+)?\s*$/;
+
+function codeValue(answer: unknown): number {
+  if (typeof answer === 'number') return answer;
+  if (typeof answer === 'string' && NUMERAL.test(answer)) return Number(answer);
+  return Number.NaN;
+}
+
+/** Compared by value: a number and a text of the same digits are the same code. */
 export function isCorrectAnswer(answer: unknown, correct: number): boolean {
-  return String(answer) === String(correct);
+  return codeValue(answer) === correct;
 }
 
 /** What an incoming message asks for: a new challenge, an answer, or nothing. */

@@ -77,13 +77,27 @@ async function passTime(ms: number) {
 }
 
 describe('BottomMenuEditorPage', () => {
-  it('first shows the menu by category with the switches of the current tabs, and stores it', async () => {
+  it('first shows the menu by category with the tabs in the bar order, and stores it', async () => {
     await openEditor();
-    const titles = ['Eintrag 1', 'Eintrag 2', 'Eintrag 10', 'Eintrag 11'];
-    expect(screen.getAllByTestId('menu-editor-row')).toHaveLength(4);
+    // the bar's entries 10 and 1 swap places, so the bar keeps its order
+    const titles = ['Eintrag 10', 'Eintrag 2', 'Eintrag 1', 'Eintrag 11'];
+    const rows = screen.getAllByTestId('menu-editor-row');
+    titles.forEach((title, index) => expect(rows[index]).toHaveTextContent(title));
     expect(titles.map((title) => switchOf(title).props.value)).toEqual([true, false, true, false]);
-    expect(storedList().map((entry: { id: number }) => entry.id)).toEqual([1, 2, 10, 11]);
+    expect(storedList().map((entry: { id: number }) => entry.id)).toEqual([10, 2, 1, 11]);
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('changes no tab when it was only opened and left, also at the next navigation build', async () => {
+    const before = tabKeys();
+    expect(before).toEqual(['dashboard_tab', 'messages_tab', 'duty_tab', 'main_menu_tab']);
+    const navigation = await openEditor();
+    await act(async () => navigation.goBack());
+    await passTime(1000);
+    expect(refresh).not.toHaveBeenCalled();
+    // a reload of the app data builds the navigation from the stored list
+    await buildNavigation();
+    expect(tabKeys()).toEqual(before);
   });
 
   it('refreshes once, a second after the second of two quick toggles', async () => {
@@ -97,9 +111,9 @@ describe('BottomMenuEditorPage', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(tabKeys()).toEqual([
       'dashboard_tab',
-      'duty_tab',
-      'duty_roster_page_tab',
       'messages_tab',
+      'duty_roster_page_tab',
+      'duty_tab',
       'employees_tab',
       'main_menu_tab',
     ]);
@@ -117,12 +131,12 @@ describe('BottomMenuEditorPage', () => {
 
   it('moves a row for a screen reader, stores the order and puts the tabs in it', async () => {
     await openEditor();
-    const handle = screen.getByRole('button', { name: 'Eintrag 10 verschieben' });
+    const handle = screen.getByRole('button', { name: 'Eintrag 1 verschieben' });
     await fireEvent(handle, 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } });
     await fireEvent(handle, 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } });
-    expect(storedList().map((entry: { id: number }) => entry.id)).toEqual([10, 1, 2, 11]);
+    expect(storedList().map((entry: { id: number }) => entry.id)).toEqual([1, 10, 2, 11]);
     await passTime(1000);
-    expect(tabKeys()).toEqual(['dashboard_tab', 'messages_tab', 'duty_tab', 'main_menu_tab']);
+    expect(tabKeys()).toEqual(['dashboard_tab', 'duty_tab', 'messages_tab', 'main_menu_tab']);
   });
 
   it('keeps one pending refresh across leaving and reopening the page', async () => {
@@ -153,6 +167,7 @@ describe('buildEditorRows', () => {
     const rows = buildEditorRows(
       stored,
       menu(item(1, 'duty'), item(11, 'employees', 'Neuer Titel'), item(20, 'course_list')),
+      [20],
     );
     expect(rows.map((row) => [row.id, row.title, row.isItemInBottomNav])).toEqual([
       [11, 'Alter Titel', true],
@@ -162,10 +177,24 @@ describe('buildEditorRows', () => {
     expect(rows[0]).toBe(stored[0]);
   });
 
+  it.each([
+    ['the bar in menu order', [1, 3], [1, 2, 3, 4]],
+    ['the bar against menu order', [3, 1], [3, 2, 1, 4]],
+    ['three tabs reversed', [4, 3, 1], [4, 2, 3, 1]],
+  ])(
+    'with nothing stored puts the tabs in their places in the bar order, %s',
+    (_case, bar, ids) => {
+      const navigation = menu(...[1, 2, 3, 4].map((id) => item(id, `type${id}`)));
+      for (const entry of navigation[0].items) entry.isItemInBottomNav = bar.includes(entry.id!);
+      expect(buildEditorRows([], navigation, bar).map((row) => row.id)).toEqual(ids);
+    },
+  );
+
   it('leaves the main-menu category out', () => {
     const rows = buildEditorRows(
       [],
       Navigation.fromJsonArray([{ category: '-1', items: [item(-1, 'main_menu')] }]),
+      [],
     );
     expect(rows).toEqual([]);
   });

@@ -9,7 +9,7 @@ import { useMainNavigationSortedStore } from '../../../core/stores/useMainNaviga
 import { useNavigationStore } from '../../../core/stores/useNavigationStore';
 import { themeFromRoute } from '../../../ui/theme/themeFromRoute';
 import { EditorRow, ROW_SLOT, type EditorRowControls } from './EditorRow';
-import { buildEditorRows, moveEntry } from './menuEditorRows';
+import { bottomBarIds, buildEditorRows, moveEntry } from './menuEditorRows';
 import { scheduleNavigationRefresh } from './navigationRefresh';
 
 export { ENTRY_HEIGHT } from './EditorRow';
@@ -45,12 +45,14 @@ export function BottomMenuEditorPage(props: PageProps) {
   const phoneTheme = useTheme();
   const theme = themeFromRoute(props.route) ?? phoneTheme;
   // A snapshot of the menu as the page is first shown.
-  const [rows, setRows] = useState(() =>
-    buildEditorRows(
+  const [rows, setRows] = useState(() => {
+    const navigation = useNavigationStore.getState();
+    return buildEditorRows(
       useMainNavigationSortedStore.getState().getSortedContent(),
-      useNavigationStore.getState().navigationContent,
-    ),
-  );
+      navigation.navigationContent,
+      bottomBarIds(navigation.tabGroupsAndScreens),
+    );
+  });
   const [drag, setDrag] = useState<Drag | null>(null);
   const [dragY] = useState(() => new Animated.Value(0));
   const dragRef = useRef<DragStart | null>(null);

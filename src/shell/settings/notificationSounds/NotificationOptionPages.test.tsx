@@ -40,6 +40,13 @@ jest.mock('../../../platform/notificationSettings', () => ({
   notificationSoundsChosenInApp: jest.fn(() => true),
   openNotificationSettings: jest.fn(async () => 'opened'),
 }));
+// Each sound file the cases play, under its own name (jest gives every asset the same value).
+jest.mock('../../../../assets/sound/android/tone_01.wav', () => 'android/tone_01.wav');
+jest.mock('../../../../assets/sound/android/tone_02.wav', () => 'android/tone_02.wav');
+jest.mock('../../../../assets/sound/android/tone_05.wav', () => 'android/tone_05.wav');
+jest.mock('../../../../assets/sound/android/silent.wav', () => 'android/silent.wav');
+jest.mock('../../../../assets/sound/ios/05.caf', () => 'ios/05.caf');
+jest.mock('../../../../assets/sound/ios/silent.caf', () => 'ios/silent.caf');
 jest.mock('../../../platform/soundPlayer', () => ({
   setPlaybackAudioCategory: jest.fn(async () => {}),
   playSound: jest.fn(),
@@ -50,7 +57,9 @@ const dataManager = {
   loadNotificationOption: jest.fn(async (_type: OptionType, fallback: string) => fallback),
   saveNotificationOption: jest.fn(async () => true),
 };
-const playback = { isPlaying: jest.fn(() => true), stop: jest.fn(), release: jest.fn() };
+const newPlayback = () => ({ isPlaying: jest.fn(() => true), stop: jest.fn(), release: jest.fn() });
+const playback = newPlayback();
+const playedFiles = () => jest.mocked(playSound).mock.calls.map(([file]) => file);
 
 let appStateListener: (state: AppStateStatus) => void = () => {};
 
@@ -129,7 +138,7 @@ describe('NotificationOptionsDetailPage', () => {
     dataManager.saveNotificationOption.mockResolvedValueOnce(false);
     await openDetail(OptionType.NotificationSoundPrioNormal);
     await tap('Ton 05');
-    expect(playSound).toHaveBeenCalledTimes(1);
+    expect(playedFiles()).toEqual(['android/tone_05.wav']);
     expect(markedNames(['Systemstandard', 'Ton 05'])).toEqual(['Systemstandard']);
     expect(ToastManager.showError).toHaveBeenCalledWith(
       'toasts.error_notification_sound_options_change_title',
@@ -152,11 +161,14 @@ describe('NotificationOptionsDetailPage', () => {
   });
 
   it('a new preview ends the one before', async () => {
+    const [first, second] = [newPlayback(), newPlayback()];
+    jest.mocked(playSound).mockReturnValueOnce(first).mockReturnValueOnce(second);
     await openDetail(OptionType.NotificationSoundPrioNormal);
     await tap('Ton 01');
     await tap('Ton 02');
-    expect(playSound).toHaveBeenCalledTimes(2);
-    expect(playback.release).toHaveBeenCalledTimes(1);
+    expect(playedFiles()).toEqual(['android/tone_01.wav', 'android/tone_02.wav']);
+    expect(first.release).toHaveBeenCalledTimes(1);
+    expect(second.release).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -220,13 +232,21 @@ describe('NotificationOptionsPage', () => {
   });
 });
 
-describe('sound previews on iOS', () => {
-  it('play the bundle file of the sound, and nothing for the standard sound', async () => {
-    jest.mocked(isIOS).mockReturnValue(true);
-    await openDetail(OptionType.NotificationSoundPrioNormal);
-    await tap('Systemstandard');
-    await tap('Lautlos');
-    expect(playSound).toHaveBeenCalledTimes(1);
-    jest.mocked(isIOS).mockReturnValue(false);
-  });
+describe('sound previews', () => {
+  afterEach(() => jest.mocked(isIOS).mockReturnValue(false));
+
+  it.each([
+    ['Android', false, ['android/tone_05.wav', 'android/silent.wav']],
+    ['iOS', true, ['ios/05.caf', 'ios/silent.caf']],
+  ])(
+    'on %s play the file of the tapped sound, and nothing for the standard sound',
+    async (_platform, onIOS, files) => {
+      jest.mocked(isIOS).mockReturnValue(onIOS);
+      await openDetail(OptionType.NotificationSoundPrioNormal);
+      await tap('Systemstandard');
+      await tap('Ton 05');
+      await tap('Lautlos');
+      expect(playedFiles()).toEqual(files);
+    },
+  );
 });
