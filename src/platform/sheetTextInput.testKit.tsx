@@ -1,5 +1,5 @@
 // Test helper: the sheet text field's behaviour, run against each platform's twin.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../testingLibrary';
 import type { ComponentType } from 'react';
 import type { TextInputProps } from 'react-native';
 
@@ -13,7 +13,7 @@ export function describeSheetTextField(platform: string, Field: ComponentType<Te
         <Field value="" onChangeText={(text) => reported.push(text)} testID="remark" />,
       );
       const ownerSays = (value: string) =>
-        view.rerender(
+        view.rerenderAsync(
           <Field value={value} onChangeText={(text) => reported.push(text)} testID="remark" />,
         );
       const type = (text: string) => fireEvent.changeText(screen.getByTestId('remark'), text);

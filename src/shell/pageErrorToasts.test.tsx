@@ -1,7 +1,7 @@
 // Every page that reports a failed request with a toast of its own, against servers that refuse
 // with a reason for the member: the toast left on screen (the host shows the last one) carries
 // that reason. A refusal without a reason still gets the page's own text.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '../../testingLibrary';
 import Toast from 'react-native-toast-message';
 
 import { installFakeFetch, type FakeAnswer } from '../core/api/fakeFetch';

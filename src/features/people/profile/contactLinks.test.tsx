@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../../../testingLibrary';
 import { Linking } from 'react-native';
 
 import { DefaultTheme } from '../../../ui/theme';

@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import { act, fireEvent, screen, within } from '../../../../testingLibrary';
+import { act, fireEvent, screen } from '../../../../testingLibrary';
 import type { DataManager } from '../../../core/data/DataManager';
 import {
   loaderDataManager,

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '../../../../testingLibrary';
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 // the locales as the calendar reads them
