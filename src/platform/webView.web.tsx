@@ -210,7 +210,8 @@ export function AppWebView({
         if (!current) return;
         const content = storedDocument ? storedFrameContent(outcome.content) : outcome.content;
         setFrame({ key, content });
-        if (outcome.error) setLoadedKey(key);
+        // nothing to wait for: a failed or refused load shows no loading view
+        if (outcome.error || content.kind === 'none') setLoadedKey(key);
         report(outcome);
       },
     );

@@ -1,5 +1,9 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
 import { STORED_DOCUMENT_POLICY } from './webView.types';
 import {
+  AppWebView,
   addressSandbox,
   DOCUMENT_SANDBOX,
   guardLinkTaps,
@@ -146,6 +150,23 @@ describe('the browser web view', () => {
         }),
       ),
     ).toBeNull();
+  });
+});
+
+describe("the browser web view's loading view", () => {
+  it.each([
+    ['stays until an allowed page has loaded', true, true],
+    ['is gone at once for an address the guard refuses', false, false],
+  ])('%s', async (_case, allowed, loadingShown) => {
+    await render(
+      <AppWebView
+        source={{ uri: 'https://intra.example/' }}
+        onShouldStartLoadWithRequest={() => allowed}
+        renderLoading={() => <Text>Seite lädt</Text>}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.queryByText('Seite lädt') !== null).toBe(loadingShown);
   });
 });
 
