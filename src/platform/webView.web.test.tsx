@@ -1,4 +1,8 @@
+/**
+ * @jest-environment jsdom
+ */
 import { act, render, screen } from '@testing-library/react-native';
+import { TextEncoder } from 'node:util';
 import { Text } from 'react-native';
 
 import { STORED_DOCUMENT_POLICY } from './webView.types';
@@ -11,8 +15,11 @@ import {
   sameOriginAddress,
   STORED_DOCUMENT_SANDBOX,
   storedFrameContent,
-  withBaseAddress,
+  withAbsoluteAddresses,
 } from './webView.web';
+
+// jsdom's URL needs it, and this environment lacks it
+Object.assign(globalThis, { TextEncoder });
 
 const SSO_PAGE =
   'http://localhost:8792/talvernapp.php?url=http%3A%2F%2Flocalhost%3A8792%2Fportal%2Fa';
@@ -33,8 +40,10 @@ function answer(body: string, init: { status?: number; type?: string; url?: stri
 }
 
 describe('the browser web view', () => {
-  it('fetches a page with headers without following redirects, and shows it with its base', async () => {
-    const fetchPage = jest.fn(async () => answer('<html><head><title>A</title></head></html>'));
+  it('fetches a page with headers without following redirects, and shows it at its address', async () => {
+    const fetchPage = jest.fn(async () =>
+      answer('<html><head><title>A</title></head><body><a href="/portal/b">B</a></body></html>'),
+    );
     const outcome = await resolveFrameContent(withKey, () => true, fetchPage);
     expect(fetchPage).toHaveBeenCalledWith(SSO_PAGE, {
       headers: { TALVERNAPPAUTHTOKEN: 'sso-key' },
@@ -45,7 +54,7 @@ describe('the browser web view', () => {
     expect(outcome).toEqual({
       content: {
         kind: 'document',
-        html: `<html><head><base href="${SSO_PAGE}"><title>A</title></head></html>`,
+        html: '<html><head><title>A</title></head><body><a href="http://localhost:8792/portal/b">B</a></body></html>',
       },
     });
   });
@@ -82,7 +91,7 @@ describe('the browser web view', () => {
     const outcome = await resolveFrameContent(withKey, () => true, fetchPage);
     expect(outcome.content).toEqual({
       kind: 'document',
-      html: `<base href="${SSO_PAGE}"><p>Anmeldung erforderlich</p>`,
+      html: '<html><head></head><body><p>Anmeldung erforderlich</p></body></html>',
     });
     expect(outcome.httpError).toEqual({
       url: SSO_PAGE,
@@ -115,11 +124,50 @@ describe('the browser web view', () => {
     expect(fetchPage).not.toHaveBeenCalled();
   });
 
-  it('escapes the base address', () => {
-    expect(withBaseAddress('<p>x</p>', 'https://a.example/?q="><script>')).toBe(
-      '<base href="https://a.example/?q=&quot;>&lt;script>"><p>x</p>',
+  it('resolves the addresses of a fetched page, since the app allows it no <base>', () => {
+    const page = [
+      '<!DOCTYPE html><html><head><link rel="stylesheet" href="portal.css"></head><body>',
+      '<a href="/portal/a">A</a> <a href="#oben">oben</a> <a href="https://b.example/">B</a>',
+      '<img src="logo.png" srcset="logo.png 1x, logo@2x.png 2x" alt="Logo">',
+      '<form action="senden"><button formaction="/andere">Senden</button></form>',
+      '<svg><a xlink:href="plan.svg"><text>Plan</text></a></svg>',
+      '<a href="http://[::1">kaputt</a></body></html>',
+    ].join('');
+    const shown = new DOMParser().parseFromString(
+      withAbsoluteAddresses(page, 'https://sso.example/talvernapp.php?url=x'),
+      'text/html',
     );
-    expect(withBaseAddress('<p>x</p>', '')).toBe('<p>x</p>');
+    const addresses = Array.from(shown.querySelectorAll('[href], [src], [action], [formaction]'))
+      .flatMap((element) =>
+        ['href', 'src', 'srcset', 'action', 'formaction'].map((name) => element.getAttribute(name)),
+      )
+      .filter((address) => address !== null);
+    expect(addresses).toEqual([
+      'https://sso.example/portal.css',
+      'https://sso.example/portal/a',
+      'https://sso.example/talvernapp.php?url=x#oben',
+      'https://b.example/',
+      'https://sso.example/logo.png',
+      'https://sso.example/logo.png 1x, https://sso.example/logo@2x.png 2x',
+      'https://sso.example/senden',
+      'https://sso.example/andere',
+      'http://[::1',
+    ]);
+    expect(
+      shown.querySelector('svg a')?.getAttributeNS('http://www.w3.org/1999/xlink', 'href'),
+    ).toBe('https://sso.example/plan.svg');
+    expect(shown.doctype?.name).toBe('html');
+  });
+
+  it("resolves against the page's own <base> and leaves none in it", () => {
+    const shown = withAbsoluteAddresses(
+      '<head><base href="/portal/"></head><a href="b">B</a>',
+      'https://sso.example/talvernapp.php',
+    );
+    expect(shown).toBe(
+      '<html><head></head><body><a href="https://sso.example/portal/b">B</a></body></html>',
+    );
+    expect(withAbsoluteAddresses('<p>x</p>', '')).toBe('<p>x</p>');
   });
 
   it('keeps fetched documents out of the app origin, and private pages without scripts', () => {

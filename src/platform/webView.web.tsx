@@ -48,20 +48,54 @@ export function addressSandbox(incognito: boolean): string {
 // No scripts, forms or popups: the app can reach into the frame, the document cannot get out.
 export const STORED_DOCUMENT_SANDBOX = 'allow-same-origin';
 
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
+// Attributes that hold one address each; `srcset` holds a list.
+const ADDRESS_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'poster', 'cite', 'background'];
+
+function absoluteAddress(address: string, base: string): string {
+  try {
+    return new URL(address.trim(), base).href;
+  } catch {
+    return address;
+  }
 }
 
-/** The HTML with a `<base href>` first, so that its relative addresses resolve against `baseUrl`. */
-export function withBaseAddress(html: string, baseUrl: string): string {
+function absoluteSourceSet(sourceSet: string, base: string): string {
+  return sourceSet
+    .split(',')
+    .map((candidate) => {
+      const [address, ...descriptors] = candidate.trim().split(/\s+/);
+      return [absoluteAddress(address, base), ...descriptors].join(' ');
+    })
+    .join(', ');
+}
+
+/**
+ * The HTML with its addresses resolved against `baseUrl` (or against the page's own `<base>`,
+ * which is taken out). A frame's HTML text shares the app's content policy, which allows no
+ * `<base>` element, so a fetched page cannot be given its address that way. The text is parsed
+ * by the browser as an inert document: nothing in it runs or loads.
+ */
+export function withAbsoluteAddresses(html: string, baseUrl: string): string {
   if (baseUrl === '') return html;
-  const base = `<base href="${escapeAttribute(baseUrl)}">`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head)
-    return (
-      html.slice(0, head.index + head[0].length) + base + html.slice(head.index + head[0].length)
-    );
-  return base + html;
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  const ownBase = page.querySelector('base[href]')?.getAttribute('href');
+  const base = ownBase ? absoluteAddress(ownBase, baseUrl) : baseUrl;
+  page.querySelectorAll('base').forEach((element) => element.remove());
+  for (const element of Array.from(page.querySelectorAll('*'))) {
+    for (const name of ADDRESS_ATTRIBUTES) {
+      const address = element.getAttribute(name);
+      if (address !== null) element.setAttribute(name, absoluteAddress(address, base));
+    }
+    const svgAddress = element.getAttributeNS(XLINK_NAMESPACE, 'href');
+    if (svgAddress !== null) {
+      element.setAttributeNS(XLINK_NAMESPACE, 'xlink:href', absoluteAddress(svgAddress, base));
+    }
+    const sourceSet = element.getAttribute('srcset');
+    if (sourceSet !== null) element.setAttribute('srcset', absoluteSourceSet(sourceSet, base));
+  }
+  const doctype = page.doctype ? `<!DOCTYPE ${page.doctype.name}>` : '';
+  return doctype + page.documentElement.outerHTML;
 }
 
 function offlineDescription(error: unknown): string {
@@ -81,7 +115,9 @@ export async function resolveFrameContent(
   fetchPage: typeof fetch = fetch,
 ): Promise<FrameOutcome> {
   if ('html' in source) {
-    return { content: { kind: 'document', html: withBaseAddress(source.html, source.baseUrl) } };
+    return {
+      content: { kind: 'document', html: withAbsoluteAddresses(source.html, source.baseUrl) },
+    };
   }
   if (!guard({ url: source.uri, isTopFrame: true })) return { content: { kind: 'none' } };
   if (!source.headers) return { content: { kind: 'address', url: source.uri } };
@@ -105,7 +141,7 @@ export async function resolveFrameContent(
     const html = await response.text();
     const content: FrameContent = {
       kind: 'document',
-      html: withBaseAddress(html, response.url || source.uri),
+      html: withAbsoluteAddresses(html, response.url || source.uri),
     };
     if (response.status >= 400) {
       return {
@@ -143,7 +179,6 @@ function placeInDocument(frameDocument: Document, fragment: string): HTMLElement
   }
 }
 
-const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
 // Everything a tap follows: HTML anchors, SVG anchors (with `href` or `xlink:href`) and the
 // areas of image maps.
 const LINK_SELECTOR = 'a[href], a[*|href], area[href]';
