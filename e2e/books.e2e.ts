@@ -36,6 +36,20 @@ async function updateBooksFromDashboard(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+/** Signs in, watching for faults from the start, and scrolls to the dashboard's book widget. */
+async function signInAtBookWidget(page: Page) {
+  const watch = watchForFaults(page);
+  const consoleErrors = watchForConsoleErrors(page);
+  await signIn(page, ANNA);
+  await page.getByText('Lexiro Offline Bücher').scrollIntoViewIfNeeded();
+  return {
+    expectNone: () => {
+      expect(watch.faults).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    },
+  };
+}
+
 const bookCard = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The offline list shows every book with its cover. */
@@ -66,10 +80,7 @@ test('the books are updated from the dashboard, listed offline with covers and r
   page,
   request,
 }) => {
-  const watch = watchForFaults(page);
-  const consoleErrors = watchForConsoleErrors(page);
-  await signIn(page, ANNA);
-  await page.getByText('Lexiro Offline Bücher').scrollIntoViewIfNeeded();
+  const watch = await signInAtBookWidget(page);
 
   // Slowed down, the button shows the update's progress book by book.
   await setFault(request, { prefix: '/api/books/', server: 'books', delayMs: 250 });
@@ -105,18 +116,14 @@ test('the books are updated from the dashboard, listed offline with covers and r
   await expect(bookCard(page, BOOKS[1])).toBeVisible();
   await setFault(request, { unreachable: 'off' });
 
-  expect(watch.faults).toEqual([]);
-  expect(consoleErrors).toEqual([]);
+  watch.expectNone();
 });
 
 test("a book's links of every kind open in the browser, and the reader keeps the book", async ({
   page,
   request,
 }) => {
-  const watch = watchForFaults(page);
-  const consoleErrors = watchForConsoleErrors(page);
-  await signIn(page, ANNA);
-  await page.getByText('Lexiro Offline Bücher').scrollIntoViewIfNeeded();
+  const watch = await signInAtBookWidget(page);
   await updateBooksFromDashboard(page);
   await setFault(request, { unreachable: 'refuse', scope: 'api' });
   await page.getByRole('button', { name: /^Letztes Update: / }).click();
@@ -175,18 +182,14 @@ test("a book's links of every kind open in the browser, and the reader keeps the
   }
 
   await setFault(request, { unreachable: 'off' });
-  expect(watch.faults).toEqual([]);
-  expect(consoleErrors).toEqual([]);
+  watch.expectNone();
 });
 
 test.describe('in the dark colour scheme', () => {
   test.use({ colorScheme: 'dark' });
 
   test('with the browser offline the stored books still open', async ({ page }) => {
-    const watch = watchForFaults(page);
-    const consoleErrors = watchForConsoleErrors(page);
-    await signIn(page, ANNA);
-    await page.getByText('Lexiro Offline Bücher').scrollIntoViewIfNeeded();
+    const watch = await signInAtBookWidget(page);
     await updateBooksFromDashboard(page);
     await saveScreenshot(page, 'books-widget-dark');
 
@@ -201,7 +204,6 @@ test.describe('in the dark colour scheme', () => {
     await readBook(page, BOOKS[4], 'Statusmeldungen');
     await page.context().setOffline(false);
 
-    expect(watch.faults).toEqual([]);
-    expect(consoleErrors).toEqual([]);
+    watch.expectNone();
   });
 });

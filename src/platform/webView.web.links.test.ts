@@ -3,7 +3,7 @@
  */
 import { TextEncoder } from 'node:util';
 
-import { guardFrameNavigations, guardLinkTaps, showsStoredDocument } from './webView.web';
+import { guardFrameNavigations, guardLinkTaps } from './webView.web';
 
 // jsdom's URL needs it, and this environment lacks it
 Object.assign(globalThis, { TextEncoder });
@@ -129,36 +129,5 @@ describe('a navigation of a stored document', () => {
 
   it('gets by in a browser without navigation events', () => {
     expect(() => guardFrameNavigations({} as Window, () => false)).not.toThrow();
-  });
-});
-
-describe('whether a frame still shows its stored document', () => {
-  const frameAt = (href: () => string) =>
-    ({
-      contentWindow: {
-        location: {
-          get href() {
-            return href();
-          },
-        },
-      },
-    }) as unknown as HTMLIFrameElement;
-  const book = { kind: 'document', html: '<p>Buch</p>' } as const;
-  const bookFile = { kind: 'address', url: 'blob:http://localhost:8080/0b5e7c1a' } as const;
-
-  it.each([
-    ['an HTML text in its frame', book, () => 'about:srcdoc', true],
-    ['the book file at a place in it', bookFile, () => `${bookFile.url}#kapitel-2`, true],
-    ['the app origin instead of the text', book, () => 'http://localhost:8080/kapitel-2', false],
-    [
-      'a page of another origin',
-      bookFile,
-      () => {
-        throw new DOMException('Blocked a frame', 'SecurityError');
-      },
-      false,
-    ],
-  ])('%s', (_case, content, href, shows) => {
-    expect(showsStoredDocument(frameAt(href), content)).toBe(shows);
   });
 });

@@ -13,6 +13,7 @@ import {
   guardLinkTaps,
   resolveFrameContent,
   sameOriginAddress,
+  showsStoredDocument,
   STORED_DOCUMENT_SANDBOX,
   storedFrameContent,
   withAbsoluteAddresses,
@@ -28,6 +29,18 @@ const withKey = {
   headers: { TALVERNAPPAUTHTOKEN: 'sso-key' },
   redirectTarget: 'http://localhost:8792/portal/a',
 };
+
+/** A frame whose document is at the address `href` gives, or out of reach when it throws. */
+const frameAt = (href: () => string) =>
+  ({
+    contentWindow: {
+      location: {
+        get href() {
+          return href();
+        },
+      },
+    },
+  }) as unknown as HTMLIFrameElement;
 
 function answer(body: string, init: { status?: number; type?: string; url?: string } = {}) {
   return {
@@ -177,27 +190,38 @@ describe('the browser web view', () => {
   });
 
   it('reads the address of a frame only when its document is of the app origin', () => {
-    const frame = (href: () => string) =>
-      ({
-        contentWindow: {
-          location: {
-            get href() {
-              return href();
-            },
-          },
-        },
-      }) as unknown as HTMLIFrameElement;
-    expect(sameOriginAddress(frame(() => 'http://localhost:8080/login/success'))).toBe(
+    expect(sameOriginAddress(frameAt(() => 'http://localhost:8080/login/success'))).toBe(
       'http://localhost:8080/login/success',
     );
-    expect(sameOriginAddress(frame(() => 'about:blank'))).toBeNull();
+    expect(sameOriginAddress(frameAt(() => 'about:blank'))).toBeNull();
     expect(
       sameOriginAddress(
-        frame(() => {
+        frameAt(() => {
           throw new DOMException('Blocked a frame', 'SecurityError');
         }),
       ),
     ).toBeNull();
+  });
+});
+
+describe('whether a frame still shows its stored document', () => {
+  const book = { kind: 'document', html: '<p>Buch</p>' } as const;
+  const bookFile = { kind: 'address', url: 'blob:http://localhost:8080/0b5e7c1a' } as const;
+
+  it.each([
+    ['an HTML text in its frame', book, () => 'about:srcdoc', true],
+    ['the book file at a place in it', bookFile, () => `${bookFile.url}#kapitel-2`, true],
+    ['the app origin instead of the text', book, () => 'http://localhost:8080/kapitel-2', false],
+    [
+      'a page of another origin',
+      bookFile,
+      () => {
+        throw new DOMException('Blocked a frame', 'SecurityError');
+      },
+      false,
+    ],
+  ])('%s', (_case, content, href, shows) => {
+    expect(showsStoredDocument(frameAt(href), content)).toBe(shows);
   });
 });
 
