@@ -36,6 +36,20 @@ async function updateBooksFromDashboard(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+/** Signs in, watching for faults from the start, and scrolls to the dashboard's book widget. */
+async function signInAtBookWidget(page: Page) {
+  const watch = watchForFaults(page);
+  const consoleErrors = watchForConsoleErrors(page);
+  await signIn(page, ANNA);
+  await page.getByText('Lexiro Offline Bücher').scrollIntoViewIfNeeded();
+  return {
+    expectNone: () => {
+      expect(watch.faults).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    },
+  };
+}
+
 const bookCard = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The offline list shows every book with its cover. */
@@ -66,10 +80,7 @@ test('the books are updated from the dashboard, listed offline with covers and r
   page,
   request,
 }) => {
-  const watch = watchForFaults(page);
-  const consoleErrors = watchForConsoleErrors(page);
-  await signIn(page, ANNA);
-  await page.getByText('Lexiro Offline Bücher').scrollIntoViewIfNeeded();
+  const watch = await signInAtBookWidget(page);
 
   // Slowed down, the button shows the update's progress book by book.
   await setFault(request, { prefix: '/api/books/', server: 'books', delayMs: 250 });
@@ -105,18 +116,80 @@ test('the books are updated from the dashboard, listed offline with covers and r
   await expect(bookCard(page, BOOKS[1])).toBeVisible();
   await setFault(request, { unreachable: 'off' });
 
-  expect(watch.faults).toEqual([]);
-  expect(consoleErrors).toEqual([]);
+  watch.expectNone();
+});
+
+test("a book's links of every kind open in the browser, and the reader keeps the book", async ({
+  page,
+  request,
+}) => {
+  const watch = await signInAtBookWidget(page);
+  await updateBooksFromDashboard(page);
+  await setFault(request, { unreachable: 'refuse', scope: 'api' });
+  await page.getByRole('button', { name: /^Letztes Update: / }).click();
+  await bookCard(page, 'Einsatztaktik').click();
+
+  const book = page.frameLocator('iframe[title="web-view"]');
+  const title = book.getByRole('heading', { name: 'Einsatztaktik', level: 1 });
+  await expect(title).toBeVisible();
+  const frameAddress = () =>
+    page.locator('iframe[title="web-view"]').evaluate((frame: HTMLIFrameElement) => {
+      try {
+        return frame.contentWindow?.location.href;
+      } catch {
+        return 'a page of another origin';
+      }
+    });
+  const svgLink = book.getByRole('link', { name: 'Medikamentenhandbuch', exact: true });
+  const library = new URL((await svgLink.getAttribute('href')) ?? '').origin;
+
+  // an HTML anchor, SVG anchors with href and with xlink:href, an area of an image map
+  const taps: [string, () => Promise<void>, RegExp][] = [
+    [
+      'HTML anchor',
+      () => book.getByRole('link', { name: 'Algorithmen Notfallmedizin online' }).click(),
+      /\/books\/1$/,
+    ],
+    ['SVG href', () => svgLink.click(), /\/books\/2$/],
+    [
+      'SVG xlink:href',
+      // the browser names no link role for it
+      () => book.getByText('Hygieneplan', { exact: true }).click(),
+      /\/books\/3$/,
+    ],
+    [
+      'image map area',
+      () => book.getByRole('img', { name: 'Lageplan' }).click({ position: { x: 40, y: 40 } }),
+      /\/books$/,
+    ],
+    [
+      'navigation of the frame from outside',
+      () =>
+        page.locator('iframe[title="web-view"]').evaluate((frame: HTMLIFrameElement, address) => {
+          frame.contentWindow!.location.href = address;
+        }, `${library}/books/5`),
+      /\/books\/5$/,
+    ],
+  ];
+  for (const [kind, tap, opens] of taps) {
+    const browserPage = page.context().waitForEvent('page');
+    await tap();
+    const opened = await browserPage;
+    await opened.waitForURL(opens);
+    await opened.close();
+    await expect(title, kind).toBeVisible();
+    expect(await frameAddress(), kind).toBe('about:srcdoc');
+  }
+
+  await setFault(request, { unreachable: 'off' });
+  watch.expectNone();
 });
 
 test.describe('in the dark colour scheme', () => {
   test.use({ colorScheme: 'dark' });
 
   test('with the browser offline the stored books still open', async ({ page }) => {
-    const watch = watchForFaults(page);
-    const consoleErrors = watchForConsoleErrors(page);
-    await signIn(page, ANNA);
-    await page.getByText('Lexiro Offline Bücher').scrollIntoViewIfNeeded();
+    const watch = await signInAtBookWidget(page);
     await updateBooksFromDashboard(page);
     await saveScreenshot(page, 'books-widget-dark');
 
@@ -131,7 +204,6 @@ test.describe('in the dark colour scheme', () => {
     await readBook(page, BOOKS[4], 'Statusmeldungen');
     await page.context().setOffline(false);
 
-    expect(watch.faults).toEqual([]);
-    expect(consoleErrors).toEqual([]);
+    watch.expectNone();
   });
 });

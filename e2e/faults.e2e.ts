@@ -178,7 +178,7 @@ test('a font that cannot be loaded leaves no blank app', async ({ page }) => {
 
 test('only the app itself may frame the web app', async ({ page }) => {
   const response = await page.goto('/');
-  expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'self'");
+  expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'self'");
   expect(response?.headers()['x-frame-options']).toBe('SAMEORIGIN');
 });
 

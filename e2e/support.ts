@@ -86,14 +86,17 @@ export async function waitForRequest(
 }
 
 /**
- * Collects what must never happen on any journey: uncaught page errors, and icons that the
- * server's menu names but the app cannot draw.
+ * Collects what must never happen on any journey: uncaught page errors, icons that the server's
+ * menu names but the app cannot draw, and whatever the content policy kept from the app.
  */
 export function watchForFaults(page: Page): { faults: string[] } {
   const watch = { faults: [] as string[] };
   page.on('pageerror', (error) => watch.faults.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.text().includes('icon not found')) watch.faults.push(message.text());
+    const text = message.text();
+    if (text.includes('icon not found') || text.includes('Content Security Policy')) {
+      watch.faults.push(text);
+    }
   });
   return watch;
 }

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDemoServers } from '../demo-backend/servers';
+import { webAppHeaders } from './webAppHeaders';
 
 const appPort = Number(process.env.APP_PORT ?? 8080);
 const webRoot = path.resolve(__dirname, '..', 'dist-web');
@@ -19,10 +20,10 @@ async function main() {
   }
   const demo = await startDemoServers({ testMode: process.env.DEMO_TEST_MODE === '1' });
   const app = Fastify();
-  // The app may be framed only by itself: no other site can lay it under its own page.
+  // The build was made from the same environment (`npm start` builds, then serves).
+  const headers = webAppHeaders(process.env);
   app.addHook('onSend', async (_request, reply) => {
-    reply.header('Content-Security-Policy', "frame-ancestors 'self'");
-    reply.header('X-Frame-Options', 'SAMEORIGIN');
+    reply.headers(headers);
   });
   await app.register(fastifyStatic, { root: webRoot });
   app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));

@@ -12,6 +12,8 @@ interface BookPlan {
   chapters: string[];
   cover: string;
   updatedDaysAgo: number;
+  /** Ends with links into the Lexiro library, of every kind a book export holds. */
+  withLibraryLinks?: boolean;
 }
 
 const PLANS: BookPlan[] = [
@@ -58,6 +60,7 @@ const PLANS: BookPlan[] = [
     chapters: ['Lageerkundung', 'Raumordnung', 'MANV-Sichtung', 'Kommunikation'],
     cover: 'book-4.jpg',
     updatedDaysAgo: 45,
+    withLibraryLinks: true,
   },
   {
     slug: 'funkordnung',
@@ -146,12 +149,39 @@ function chapterHtml(title: string, number: number, random: SeededRandom): strin
   return parts.join('\n');
 }
 
+// The drawing under the image map: a site plan with the library's field on it.
+const SITE_PLAN = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="120">' +
+    '<rect width="320" height="120" fill="#eef2f7" stroke="#457fc3"/>' +
+    '<rect x="10" y="10" width="140" height="100" fill="#457fc3"/>' +
+    '<text x="20" y="65" fill="#fff" font-family="sans-serif" font-size="14">Bibliothek</text>' +
+    '</svg>',
+).toString('base64');
+
+/**
+ * Links to the library's web pages as book exports hold them: an HTML anchor, SVG anchors with
+ * `href` and with `xlink:href`, and an area of an image map.
+ */
+function libraryLinks(webHost: string): string {
+  const page = (id: number) => `${webHost}/books/${id}`;
+  return [
+    '<h2 id="weiterfuehrend">Weiterführende Inhalte</h2>',
+    `<p><a href="${page(1)}">Algorithmen Notfallmedizin online</a></p>`,
+    '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="320" height="70">',
+    `<a href="${page(2)}"><rect x="0" y="5" width="150" height="60" fill="#B70E0C"/><text x="12" y="40" fill="#fff" font-size="14">Medikamentenhandbuch</text></a>`,
+    `<a xlink:href="${page(3)}"><rect x="170" y="5" width="150" height="60" fill="#457fc3"/><text x="200" y="40" fill="#fff" font-size="14">Hygieneplan</text></a>`,
+    '</svg>',
+    `<p><img src="data:image/svg+xml;base64,${SITE_PLAN}" width="320" height="120" alt="Lageplan" usemap="#lageplan"></p>`,
+    `<map name="lageplan"><area shape="rect" coords="10,10,150,110" href="${webHost}/books" alt="Zur Lexiro-Bibliothek"></map>`,
+  ].join('\n');
+}
+
 function bookHead(name: string): string {
   return `<!DOCTYPE html><html lang="de"><head><meta charset="utf-8"><title>${escapeHtml(name)}</title></head><body><h1>${escapeHtml(name)}</h1>`;
 }
 
-/** The HTML export of a sample book, about 30 KB. */
-export function bookHtml(book: BookRecord): string {
+/** The HTML export of a sample book, about 30 KB; its links lead to the library at `webHost`. */
+export function bookHtml(book: BookRecord, webHost: string): string {
   const plan = PLANS.find((candidate) => candidate.slug === book.slug);
   const random = new SeededRandom(book.id * 97);
   const chapters = (plan?.chapters ?? ['Inhalt']).map((title, index) =>
@@ -160,7 +190,8 @@ export function bookHtml(book: BookRecord): string {
   const contents = (plan?.chapters ?? [])
     .map((title, index) => `<li><a href="#kapitel-${index + 1}">${escapeHtml(title)}</a></li>`)
     .join('');
-  return `${bookHead(book.name)}<p>${escapeHtml(book.description)}</p><ol>${contents}</ol>${chapters.join('\n')}</body></html>`;
+  const links = plan?.withLibraryLinks ? libraryLinks(webHost) : '';
+  return `${bookHead(book.name)}<p>${escapeHtml(book.description)}</p><ol>${contents}</ol>${chapters.join('\n')}${links}</body></html>`;
 }
 
 /** The export of a benchmark book: about 2 MB, produced piece by piece. */

@@ -70,7 +70,7 @@ export function registerBookServer(app: FastifyInstance, ctx: DemoContext): void
       reply.type('text/html; charset=utf-8');
       return isLargeBookId(book.id)
         ? reply.send(largeBookStream(book))
-        : reply.send(bookHtml(book));
+        : reply.send(bookHtml(book, ctx.urls.books));
     });
   });
 
@@ -94,6 +94,6 @@ export function registerBookServer(app: FastifyInstance, ctx: DemoContext): void
         .type('text/html; charset=utf-8')
         .send(htmlPage('Lexiro', '<p>Buch nicht gefunden.</p>'));
     }
-    return reply.type('text/html; charset=utf-8').send(bookHtml(book));
+    return reply.type('text/html; charset=utf-8').send(bookHtml(book, ctx.urls.books));
   });
 }

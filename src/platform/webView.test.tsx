@@ -1,4 +1,4 @@
-import { act, render } from '../../testingLibrary';
+import { act, render, screen } from '../../testingLibrary';
 import { AppWebView, type AppWebViewProps } from './webView';
 import { STORED_DOCUMENT_POLICY } from './webView.types';
 
@@ -13,11 +13,12 @@ jest.mock('react-native-webview', () => {
 });
 
 const native = jest.requireMock('react-native-webview') as {
-  shown: { props: Record<string, unknown> };
+  shown: { props: Record<string, unknown> | null };
 };
 type Request = { url: string; isTopFrame: boolean };
+const nativeProps = () => native.shown.props!;
 const nativeShouldStart = (request: Request) =>
-  (native.shown.props.onShouldStartLoadWithRequest as (request: Request) => boolean)(request);
+  (nativeProps().onShouldStartLoadWithRequest as (request: Request) => boolean)(request);
 
 const SSO_PAGE = 'http://localhost:8792/talvernapp.php?url=https%3A%2F%2Fintra.example';
 const withKey = {
@@ -32,10 +33,30 @@ async function show(props: Partial<AppWebViewProps> = {}) {
   return guard;
 }
 
+beforeEach(() => {
+  native.shown.props = null;
+});
+
 describe('the phone web view', () => {
+  it('asks about the first address before the view gets it, since Android does not', async () => {
+    const refusing = jest.fn(() => false);
+    await show({ onShouldStartLoadWithRequest: refusing });
+    expect(refusing).toHaveBeenCalledWith({ url: SSO_PAGE, isTopFrame: true });
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(native.shown.props).toBeNull();
+  });
+
+  it('asks about an allowed first address once, also when iOS asks again', async () => {
+    const guard = jest.fn(() => true);
+    await show({ onShouldStartLoadWithRequest: guard });
+    expect(nativeProps().source).toEqual({ uri: SSO_PAGE, headers: withKey.headers });
+    expect(nativeShouldStart({ url: SSO_PAGE, isTopFrame: true })).toBe(true);
+    expect(guard.mock.calls).toEqual([[{ url: SSO_PAGE, isTopFrame: true }]]);
+  });
+
   it('reads no files, lets the caller decide every address and appends the app name', async () => {
     await show({ applicationNameForUserAgent: 'TALVERNAPP', incognito: true });
-    expect(native.shown.props).toMatchObject({
+    expect(nativeProps()).toMatchObject({
       originWhitelist: ['*'],
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
@@ -45,7 +66,7 @@ describe('the phone web view', () => {
       incognito: true,
       source: { uri: SSO_PAGE, headers: { TALVERNAPPAUTHTOKEN: 'sso-key' } },
     });
-    expect(native.shown.props.onMessage).toBeUndefined();
+    expect(nativeProps().onMessage).toBeUndefined();
   });
 
   it('asks the caller first and refuses what it refuses', async () => {
@@ -62,7 +83,7 @@ describe('the phone web view', () => {
       allowed = nativeShouldStart({ url: 'https://intra.example/', isTopFrame: true });
     });
     expect(allowed).toBe(false);
-    expect(native.shown.props.source).toEqual({ uri: 'https://intra.example/' });
+    expect(nativeProps().source).toEqual({ uri: 'https://intra.example/' });
     expect(nativeShouldStart({ url: 'https://intra.example/', isTopFrame: true })).toBe(true);
   });
 
@@ -71,9 +92,9 @@ describe('the phone web view', () => {
     expect(nativeShouldStart({ url: 'http://localhost:8792/portal/a', isTopFrame: true })).toBe(
       true,
     );
-    await act(async () => (native.shown.props.onLoadEnd as () => void)());
+    await act(async () => (nativeProps().onLoadEnd as () => void)());
     expect(nativeShouldStart({ url: 'https://other.example/', isTopFrame: true })).toBe(true);
-    expect(native.shown.props.source).toEqual(
+    expect(nativeProps().source).toEqual(
       withKey.headers && {
         uri: SSO_PAGE,
         headers: withKey.headers,
@@ -85,7 +106,7 @@ describe('the phone web view', () => {
     const onError = jest.fn();
     await show({ onError });
     const preventDefault = jest.fn();
-    (native.shown.props.onError as (event: object) => void)({
+    (nativeProps().onError as (event: object) => void)({
       preventDefault,
       nativeEvent: { description: 'net::ERR_FAILED', code: -1, url: SSO_PAGE },
     });
@@ -102,7 +123,7 @@ describe('the phone web view', () => {
     ['a stored page by address, without file access', { uri: 'https://books.example/1' }, false],
   ])('shows %s without scripts', async (_case, source, readsFile) => {
     await show({ source, storedDocument: true });
-    expect(native.shown.props).toMatchObject({
+    expect(nativeProps()).toMatchObject({
       javaScriptEnabled: false,
       allowFileAccess: readsFile,
       allowingReadAccessToURL: readsFile ? source.uri : undefined,
@@ -116,7 +137,7 @@ describe('the phone web view', () => {
       source: { html: '<!DOCTYPE html><p>Buch</p>', baseUrl: '' },
       storedDocument: true,
     });
-    expect(native.shown.props.source).toEqual({
+    expect(nativeProps().source).toEqual({
       html: `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${STORED_DOCUMENT_POLICY}"><p>Buch</p>`,
       baseUrl: '',
     });

@@ -1,4 +1,5 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -18,7 +19,9 @@ function sourceKey(source: AppWebViewSource): string {
 
 /**
  * The phone's web view. Every navigation goes through `onShouldStartLoadWithRequest` (no address
- * is handed to the system behind the caller's back), files cannot be read, zoom is off, messages
+ * is handed to the system behind the caller's back), the first address too: Android asks for
+ * none before the view loads its source, so the adapter asks before it hands the source over,
+ * and a refused one is never loaded. Files cannot be read, zoom is off, messages
  * of the page are not listened to. A page given with headers that redirects to another origin
  * is opened there anew without them, so the headers reach only the origin they were meant for.
  * A stored document runs without scripts; given as a file, only that file may be read.
@@ -50,6 +53,18 @@ export function AppWebView({
     firstLoadDone.current = false;
   }, [key]);
 
+  const firstAddress = 'uri' in source ? source.uri : null;
+  const [allowedSourceKey, setAllowedSourceKey] = useState<string | null>(null);
+  const askFirstAddress = useEffectEvent((url: string) =>
+    onShouldStartLoadWithRequest({ url, isTopFrame: true }),
+  );
+  // The caller's guard may act (open the phone's handling, show an error), so it is asked after
+  // the drawing rather than during it.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (firstAddress !== null && askFirstAddress(firstAddress)) setAllowedSourceKey(key);
+  }, [key, firstAddress]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -75,7 +90,12 @@ export function AppWebView({
     storedDocument && 'uri' in source && source.uri.startsWith('file://') ? source.uri : undefined;
 
   const shouldStart = (request: ShouldStartLoadRequest): boolean => {
-    if (!onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })) {
+    // the first address was asked for already
+    const askedBefore = !firstLoadDone.current && request.url === firstAddress;
+    if (
+      !askedBefore &&
+      !onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame })
+    ) {
       return false;
     }
     const carriesHeaders = redirectedTo === null && 'uri' in source && source.headers;
@@ -90,6 +110,9 @@ export function AppWebView({
     }
     return true;
   };
+
+  // an address not (yet) allowed is not handed to the view
+  if (firstAddress !== null && allowedSourceKey !== key) return <View style={style} />;
 
   return (
     <WebView

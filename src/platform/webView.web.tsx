@@ -48,20 +48,54 @@ export function addressSandbox(incognito: boolean): string {
 // No scripts, forms or popups: the app can reach into the frame, the document cannot get out.
 export const STORED_DOCUMENT_SANDBOX = 'allow-same-origin';
 
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const XLINK_NAMESPACE = 'http://www.w3.org/1999/xlink';
+// Attributes that hold one address each; `srcset` holds a list.
+const ADDRESS_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'poster', 'cite', 'background'];
+
+function absoluteAddress(address: string, base: string): string {
+  try {
+    return new URL(address.trim(), base).href;
+  } catch {
+    return address;
+  }
 }
 
-/** The HTML with a `<base href>` first, so that its relative addresses resolve against `baseUrl`. */
-export function withBaseAddress(html: string, baseUrl: string): string {
+function absoluteSourceSet(sourceSet: string, base: string): string {
+  return sourceSet
+    .split(',')
+    .map((candidate) => {
+      const [address, ...descriptors] = candidate.trim().split(/\s+/);
+      return [absoluteAddress(address, base), ...descriptors].join(' ');
+    })
+    .join(', ');
+}
+
+/**
+ * The HTML with its addresses resolved against `baseUrl` (or against the page's own `<base>`,
+ * which is taken out). A frame's HTML text shares the app's content policy, which allows no
+ * `<base>` element, so a fetched page cannot be given its address that way. The text is parsed
+ * by the browser as an inert document: nothing in it runs or loads.
+ */
+export function withAbsoluteAddresses(html: string, baseUrl: string): string {
   if (baseUrl === '') return html;
-  const base = `<base href="${escapeAttribute(baseUrl)}">`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head)
-    return (
-      html.slice(0, head.index + head[0].length) + base + html.slice(head.index + head[0].length)
-    );
-  return base + html;
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  const ownBase = page.querySelector('base[href]')?.getAttribute('href');
+  const base = ownBase ? absoluteAddress(ownBase, baseUrl) : baseUrl;
+  page.querySelectorAll('base').forEach((element) => element.remove());
+  for (const element of Array.from(page.querySelectorAll('*'))) {
+    for (const name of ADDRESS_ATTRIBUTES) {
+      const address = element.getAttribute(name);
+      if (address !== null) element.setAttribute(name, absoluteAddress(address, base));
+    }
+    const svgAddress = element.getAttributeNS(XLINK_NAMESPACE, 'href');
+    if (svgAddress !== null) {
+      element.setAttributeNS(XLINK_NAMESPACE, 'xlink:href', absoluteAddress(svgAddress, base));
+    }
+    const sourceSet = element.getAttribute('srcset');
+    if (sourceSet !== null) element.setAttribute('srcset', absoluteSourceSet(sourceSet, base));
+  }
+  const doctype = page.doctype ? `<!DOCTYPE ${page.doctype.name}>` : '';
+  return doctype + page.documentElement.outerHTML;
 }
 
 function offlineDescription(error: unknown): string {
@@ -81,7 +115,9 @@ export async function resolveFrameContent(
   fetchPage: typeof fetch = fetch,
 ): Promise<FrameOutcome> {
   if ('html' in source) {
-    return { content: { kind: 'document', html: withBaseAddress(source.html, source.baseUrl) } };
+    return {
+      content: { kind: 'document', html: withAbsoluteAddresses(source.html, source.baseUrl) },
+    };
   }
   if (!guard({ url: source.uri, isTopFrame: true })) return { content: { kind: 'none' } };
   if (!source.headers) return { content: { kind: 'address', url: source.uri } };
@@ -105,7 +141,7 @@ export async function resolveFrameContent(
     const html = await response.text();
     const content: FrameContent = {
       kind: 'document',
-      html: withBaseAddress(html, response.url || source.uri),
+      html: withAbsoluteAddresses(html, response.url || source.uri),
     };
     if (response.status >= 400) {
       return {
@@ -143,35 +179,97 @@ function placeInDocument(frameDocument: Document, fragment: string): HTMLElement
   }
 }
 
+// Everything a tap follows: HTML anchors, SVG anchors (with `href` or `xlink:href`) and the
+// areas of image maps.
+const LINK_SELECTOR = 'a[href], a[*|href], area[href]';
+
+/**
+ * The address a link element names, as written. Read from its attribute: the `href` of an SVG
+ * anchor is no text but an SVGAnimatedString (`href.baseVal`), of the same value.
+ */
+export function writtenLinkAddress(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttributeNS(XLINK_NAMESPACE, 'href');
+}
+
+function followLinkTap(frameDocument: Document, event: Event, guard: Guard): void {
+  const link = (event.target as Element | null)?.closest?.(LINK_SELECTOR);
+  const written = link ? writtenLinkAddress(link)?.trim() : undefined;
+  if (written === undefined) return;
+  if (written.startsWith('#')) {
+    event.preventDefault();
+    placeInDocument(frameDocument, written.slice(1))?.scrollIntoView();
+    return;
+  }
+  const address = new URL(written, frameDocument.baseURI).href;
+  if (withoutFragment(address) === withoutFragment(frameDocument.URL)) return;
+  if (!guard({ url: address, isTopFrame: true })) event.preventDefault();
+}
+
 /**
  * A tapped link that leaves the document is asked of the guard first. A link to a place in the
  * document scrolls there itself: an HTML text's fragment links would resolve against the app's
- * address and leave the document.
+ * address and leave the document. A link that cannot be read goes nowhere.
  */
 export function guardLinkTaps(frameDocument: Document, guard: Guard): void {
   frameDocument.addEventListener('click', (event) => {
-    const target = event.target as Element | null;
-    const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-    if (!link) return;
-    const href = link.getAttribute('href') ?? '';
-    if (href.startsWith('#')) {
+    try {
+      followLinkTap(frameDocument, event, guard);
+    } catch (error) {
       event.preventDefault();
-      placeInDocument(frameDocument, href.slice(1))?.scrollIntoView();
-      return;
+      console.log('a link of the stored document could not be followed', error);
     }
-    if (withoutFragment(link.href) === withoutFragment(frameDocument.URL)) return;
-    if (!guard({ url: link.href, isTopFrame: true })) event.preventDefault();
   });
+}
+
+/** The navigation event of the browser's Navigation API, as far as the guard reads it. */
+interface FrameNavigateEvent extends Event {
+  destination: { url: string };
+  hashChange: boolean;
+}
+
+/**
+ * Any other way out of the document (whatever a tap guard missed) is asked of the guard too,
+ * where the browser tells of navigations before they happen.
+ */
+export function guardFrameNavigations(frameWindow: Window | null, guard: Guard): void {
+  const navigation = (frameWindow as { navigation?: EventTarget } | null)?.navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    const { destination, hashChange } = event as FrameNavigateEvent;
+    if (hashChange) return;
+    let allowed = false;
+    try {
+      allowed = guard({ url: destination.url, isTopFrame: true });
+    } catch (error) {
+      console.log('a navigation of the stored document could not be judged', error);
+    }
+    if (!allowed) event.preventDefault();
+  });
+}
+
+/** The address of a frame's document, about: addresses included; null when out of reach. */
+function frameAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    return frame?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
 }
 
 /** The address of a frame's document when it is of the app's origin; null otherwise. */
 export function sameOriginAddress(frame: HTMLIFrameElement | null): string | null {
-  try {
-    const href = frame?.contentWindow?.location.href;
-    return href && href !== 'about:blank' && href !== 'about:srcdoc' ? href : null;
-  } catch {
-    return null;
-  }
+  const href = frameAddress(frame);
+  return href && href !== 'about:blank' && href !== 'about:srcdoc' ? href : null;
+}
+
+/** Whether the frame still shows the stored document it was given (at any place in it). */
+export function showsStoredDocument(
+  frame: HTMLIFrameElement | null,
+  content: FrameContent,
+): boolean {
+  const address = frameAddress(frame);
+  if (address === null) return false;
+  if (content.kind === 'document') return address === 'about:srcdoc';
+  return content.kind === 'address' && withoutFragment(address) === withoutFragment(content.url);
 }
 
 export function AppWebView({
@@ -210,7 +308,8 @@ export function AppWebView({
         if (!current) return;
         const content = storedDocument ? storedFrameContent(outcome.content) : outcome.content;
         setFrame({ key, content });
-        if (outcome.error) setLoadedKey(key);
+        // nothing to wait for: a failed or refused load shows no loading view
+        if (outcome.error || content.kind === 'none') setLoadedKey(key);
         report(outcome);
       },
     );
@@ -241,12 +340,39 @@ export function AppWebView({
     [],
   );
 
+  // Raised to draw the stored document anew in a fresh frame.
+  const [frameGeneration, setFrameGeneration] = useState(0);
+  // The source whose stored document the frame has shown.
+  const storedDocumentShownFor = useRef<string | null>(null);
+
+  // Whatever left a stored document without asking: the guard decides about a place it can read,
+  // anywhere else the document is put back. A document that never showed failed to load and is
+  // not put back again and again.
+  const keepStoredDocument = (frame: HTMLIFrameElement | null, shown: FrameContent): boolean => {
+    if (showsStoredDocument(frame, shown)) {
+      storedDocumentShownFor.current = key;
+      return true;
+    }
+    const address = frameAddress(frame);
+    if (address !== null && onShouldStartLoadWithRequest({ url: address, isTopFrame: true })) {
+      return true;
+    }
+    if (storedDocumentShownFor.current !== key) return true;
+    storedDocumentShownFor.current = null;
+    console.log('the stored document was left without asking; it is shown again');
+    setFrameGeneration((generation) => generation + 1);
+    return false;
+  };
+
   const onFrameLoad = () => {
-    const frameDocument = frameRef.current?.contentDocument;
+    const frame = frameRef.current;
+    if (storedDocument && content !== null && !keepStoredDocument(frame, content)) return;
+    const frameDocument = frame?.contentDocument;
     if (storedDocument && frameDocument) {
       guardLinkTaps(frameDocument, onShouldStartLoadWithRequest);
+      guardFrameNavigations(frame.contentWindow, onShouldStartLoadWithRequest);
     }
-    const address = sameOriginAddress(frameRef.current);
+    const address = sameOriginAddress(frame);
     if (address !== null && !onShouldStartLoadWithRequest({ url: address, isTopFrame: true })) {
       setFrame({ key, content: { kind: 'none' } });
     }
@@ -258,6 +384,7 @@ export function AppWebView({
   const frameElement =
     content === null || content.kind === 'none' ? null : content.kind === 'address' ? (
       <iframe
+        key={frameGeneration}
         ref={frameRef}
         title="web-view"
         src={content.url}
@@ -268,6 +395,7 @@ export function AppWebView({
       />
     ) : (
       <iframe
+        key={frameGeneration}
         ref={frameRef}
         title="web-view"
         srcDoc={content.html}

@@ -279,6 +279,8 @@ export const de = {
       web_view_error_title: 'Seitenladefehler',
       web_view_error_message:
         'Beim Laden der Seite ist ein Fehler aufgetreten. Bitte überprüfen Sie Ihre Internetverbindung und versuchen Sie es noch einmal.',
+      address_refused: 'Diese Adresse kann in der App nicht geöffnet werden.',
+      opened_outside: 'Die Adresse wird außerhalb der App geöffnet.',
     },
   },
 };

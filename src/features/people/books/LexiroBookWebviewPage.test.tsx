@@ -104,9 +104,11 @@ describe('LexiroBookWebviewPage content', () => {
     expect(guard({ url: 'file:///documents/lexiro_book_file_09.json', isTopFrame: true })).toBe(
       false,
     );
-    expect(guard({ url: 'http://tracker.example/pixel', isTopFrame: true })).toBe(false);
-    expect(guard({ url: 'https://leitlinien.example/', isTopFrame: true })).toBe(false);
-    expect(openURL.mock.calls).toEqual([['https://leitlinien.example/']]);
+    const refused = ['blob:http://localhost:8080/0b5e7c1a', 'data:text/html,x', 'javascript:x'];
+    const outside = ['http://leitlinien.example/alt', 'https://leitlinien.example/', 'tel:112'];
+    for (const url of [...refused, ...outside])
+      expect(guard({ url, isTopFrame: true })).toBe(false);
+    expect(openURL.mock.calls).toEqual(outside.map((url) => [url]));
   });
 
   it('shows a book HTML with room for the back button at its end', async () => {

@@ -243,31 +243,78 @@ describe('WebViewPage with the sign-on key', () => {
     expect(showError).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['ftp://files.example/plan.pdf'], ['javascript:alert(document.cookie)']])(
-    'asks for no key and sends no key header for %s, which the load rules refuse',
+  it.each([['sms:+4917012345'], ['javascript:alert(document.cookie)']])(
+    'asks for no key and loads nothing for %s, which does not load inside',
     async (url) => {
       const dataManager = fakeDataManager();
+      jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       await showPage('webview', { url, ssoauth: true });
       expect(dataManager.GET).not.toHaveBeenCalled();
-      expect(shownProps().source).toEqual({ uri: url });
-      expect(shownProps().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+      expect(webView.shown.props).toBeNull();
     },
   );
+});
+
+describe('WebViewPage with an address that does not load inside', () => {
+  it.each([
+    ['javascript:alert(document.cookie)', 'javascript:'],
+    ['data:text/html,<script>alert(1)</script>', 'data:'],
+    ['file:///data/user/0/de.talvern.app/files/lexiro.json', 'file:'],
+  ])('shows the error view with the reason for %s and logs its scheme', async (url, scheme) => {
+    fakeDataManager();
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const navigation = await showPage('webview', { url });
+    expect(screen.getByText('Seitenladefehler')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Diese Adresse kann in der App nicht geöffnet werden.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view-key-loading')).toBeNull();
+    expect(webView.shown.props).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('web view refused an address with', scheme);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([['tel:112'], ['sms:+4917012345'], ['geo:50.11,8.68'], ['whatsapp://send?text=Hallo']])(
+    'hands %s to the phone once and goes back to where it was tapped',
+    async (url) => {
+      fakeDataManager();
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const { props, navigation } = pageProps('webview', { url });
+      const { rerenderAsync } = await render(<WebViewPage {...props} />);
+      await rerenderAsync(<WebViewPage {...props} />);
+      await flush();
+      expect(openURL.mock.calls).toEqual([[url]]);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Die Adresse wird außerhalb der App geöffnet.')).toBeOnTheScreen();
+      expect(webView.shown.props).toBeNull();
+    },
+  );
+
+  it("hands the app's own link to the deep-link router", async () => {
+    fakeDataManager();
+    await showPage('webview', { url: 'talvernapp://login/success' });
+    expect(dispatchDeepLink).toHaveBeenCalledWith('talvernapp://login/success');
+    expect(webView.shown.props).toBeNull();
+  });
 });
 
 describe('WebViewPage navigation guard', () => {
   it.each([
     ['https://intra.example/next', true],
-    ['http://evil.example/', false],
+    ['http://intranet.example/', true],
     ['file:///etc/hosts', false],
     ['javascript:alert(1)', false],
+    ['data:text/html,<p>x</p>', false],
+    ['blob:http://localhost:8080/0b5e7c1a', false],
+    ['vbscript:msgbox(1)', false],
   ])('lets %s load inside: %s', async (url, allowed) => {
     fakeDataManager();
     await showPage('webview', { url: 'https://intra.example/' });
     expect(shownProps().onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(allowed);
   });
 
-  it('hands the app its own links and the system tel: and mailto:', async () => {
+  it('hands the app its own links and the phone every other scheme', async () => {
     fakeDataManager();
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await showPage('webview', { url: 'https://intra.example/' });
@@ -275,9 +322,9 @@ describe('WebViewPage navigation guard', () => {
 
     expect(guard({ url: 'talvernapp://login/success', isTopFrame: true })).toBe(false);
     expect(dispatchDeepLink).toHaveBeenCalledWith('talvernapp://login/success');
-    expect(guard({ url: 'tel:112', isTopFrame: true })).toBe(false);
-    expect(guard({ url: 'mailto:wache@talvern.example', isTopFrame: true })).toBe(false);
-    expect(openURL.mock.calls).toEqual([['tel:112'], ['mailto:wache@talvern.example']]);
+    const forThePhone = ['tel:112', 'mailto:wache@talvern.example', 'sms:112', 'geo:50.1,8.6'];
+    for (const url of forThePhone) expect(guard({ url, isTopFrame: true })).toBe(false);
+    expect(openURL.mock.calls).toEqual(forThePhone.map((url) => [url]));
   });
 });
 

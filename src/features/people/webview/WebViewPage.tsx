@@ -51,6 +51,8 @@ export const AUTH_TOKEN_HEADER = 'TALVERNAPPAUTHTOKEN';
 export const USER_AGENT_APPLICATION_NAME = 'TALVERNAPP';
 const ERROR_TITLE_KEY = 'screens.web_view_page.web_view_error_title';
 const ERROR_MESSAGE_KEY = 'screens.web_view_page.web_view_error_message';
+const ADDRESS_REFUSED_KEY = 'screens.web_view_page.address_refused';
+const OPENED_OUTSIDE_KEY = 'screens.web_view_page.opened_outside';
 const BOTTOM_SPACE_DELAY_MS = 200;
 const BOTTOM_SPACE_PX = 80;
 
@@ -125,9 +127,9 @@ export function WebViewPage({ route, navigation }: PageProps) {
   const routeName = route?.name ?? '';
   const target = resolveWebViewTarget(routeName, params.url, params.ssoauth);
   const { address, resolvedUrl } = target;
-  // An address that the load rules refuse never loads, so it must not cost a sign-on key.
-  const needsAuthTokenHeader =
-    target.needsAuthTokenHeader && decideWebViewLoad(resolvedUrl) === 'inside';
+  const addressDecision = resolvedUrl === '' ? null : decideWebViewLoad(resolvedUrl);
+  // An address that does not load inside never costs a sign-on key.
+  const needsAuthTokenHeader = target.needsAuthTokenHeader && addressDecision === 'inside';
   const html = typeof params.html === 'string' ? params.html : '';
   const signOnKey = useSamlAuthenticationStore((state) => state.apiKey);
   const errorTitle = t(ERROR_TITLE_KEY);
@@ -214,6 +216,17 @@ export function WebViewPage({ route, navigation }: PageProps) {
     return true;
   };
 
+  // The page's own address, when it is not for inside, goes where the load rules send it, once;
+  // the member is taken back to where the address was tapped.
+  const handedOverUrl = useRef<string | null>(null);
+  useEffect(() => {
+    if (addressDecision === null || addressDecision === 'inside') return;
+    if (handedOverUrl.current === resolvedUrl) return;
+    handedOverUrl.current = resolvedUrl;
+    if (addressDecision !== 'refuse' && navigation?.canGoBack?.()) navigation.goBack();
+    followDecision(resolvedUrl, addressDecision);
+  }, [addressDecision, resolvedUrl, navigation]);
+
   const handleOpenWindow = (url: string) => {
     followDecision(url, decideNewWindow(url));
   };
@@ -296,12 +309,39 @@ export function WebViewPage({ route, navigation }: PageProps) {
       />
     );
   const bottomSpacer = withBottomBar ? <CoreActionBarDistanceHolder theme={theme} /> : null;
+  const errorView = (text: string) => (
+    <View style={[styles.page, pagePadding]}>
+      <View style={[styles.page, styles.centred, styles.errorBox]}>
+        <Text style={[theme.FontStyles.h2, styles.centredText, { color: theme.colors.text }]}>
+          {errorTitle}
+        </Text>
+        <Text style={[theme.FontStyles.p, styles.centredText, { color: theme.colors.text }]}>
+          {text}
+        </Text>
+      </View>
+      {backButton}
+      {bottomSpacer}
+    </View>
+  );
 
   if (source === null) {
     return (
       <View style={[styles.page, styles.centred, pagePadding]}>
         <Text style={[theme.FontStyles.p, { color: theme.colors.text }]}>
           {t('global.no_entry')}
+        </Text>
+        {backButton}
+      </View>
+    );
+  }
+
+  if (addressDecision === 'refuse') return errorView(t(ADDRESS_REFUSED_KEY));
+
+  if (addressDecision === 'app' || addressDecision === 'system') {
+    return (
+      <View style={[styles.page, styles.centred, styles.errorBox, pagePadding]}>
+        <Text style={[theme.FontStyles.p, styles.centredText, { color: theme.colors.text }]}>
+          {t(OPENED_OUTSIDE_KEY)}
         </Text>
         {backButton}
       </View>
@@ -321,22 +361,7 @@ export function WebViewPage({ route, navigation }: PageProps) {
     );
   }
 
-  if (screenAuthState === 'error') {
-    return (
-      <View style={[styles.page, pagePadding]}>
-        <View style={[styles.page, styles.centred, styles.errorBox]}>
-          <Text style={[theme.FontStyles.h2, styles.centredText, { color: theme.colors.text }]}>
-            {errorTitle}
-          </Text>
-          <Text style={[theme.FontStyles.p, styles.centredText, { color: theme.colors.text }]}>
-            {errorText === '' ? errorMessage : errorText}
-          </Text>
-        </View>
-        {backButton}
-        {bottomSpacer}
-      </View>
-    );
-  }
+  if (screenAuthState === 'error') return errorView(errorText === '' ? errorMessage : errorText);
 
   return (
     <View style={[styles.page, pagePadding]}>

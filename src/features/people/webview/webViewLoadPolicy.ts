@@ -1,41 +1,22 @@
 import { Linking } from 'react-native';
 
-import { buildSettings } from '../../../core/config';
-import { globals } from '../../../core/globals';
 import { getAppCallbackUrl } from '../../../platform/appLink';
 import { dispatchDeepLink } from '../../../platform/deepLinks';
 import { originOf } from '../../../platform/origin';
 
-// Where an address asked for inside a web view goes: the view loads https pages, the configured
-// servers' own origins (the demo servers run on plain http) and the app's own content; the app's
-// own links go to its deep-link handler; of everything else only tel: and mailto: go to the
-// system. Anything else (file:, data:, javascript:, intents, plain http elsewhere) is refused.
+// Where an address asked for inside a web view goes: the view loads http and https pages and
+// the app's own content; the app's own links go to its deep-link handler. Addresses that could
+// run script in the view or read what the phone holds (javascript:, data:, vbscript:, blob:,
+// file:) are refused; every other scheme (tel:, mailto:, sms:, geo: ...) is the phone's affair.
 
 export type WebViewLoadDecision = 'inside' | 'app' | 'system' | 'refuse';
 
 const OWN_CONTENT = new Set(['about:blank', 'about:srcdoc']);
+const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'blob', 'file']);
 
 function schemeOf(url: string): string {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
   return match ? match[1].toLowerCase() : '';
-}
-
-export function configuredServerOrigins(): Set<string> {
-  const addresses = [
-    globals.apiconfig.BASE_URL_API,
-    globals.apiconfig.BASE_URL_PUSH,
-    buildSettings.DEFAULT_BASE_URL_API,
-    buildSettings.DEFAULT_BASE_URL_PUSH,
-    buildSettings.GET_SYSTEM_ENDPOINTS_URL,
-    buildSettings.SSO_HOST,
-    buildSettings.BOOK_WEB_HOST,
-  ];
-  const origins = new Set<string>();
-  for (const address of addresses) {
-    const origin = originOf(address);
-    if (origin !== null) origins.add(origin);
-  }
-  return origins;
 }
 
 /** A link into the app itself: its URL scheme on the phone, its own origin in the browser. */
@@ -52,26 +33,18 @@ export function isAppLink(url: string): boolean {
 export function decideWebViewLoad(url: string): WebViewLoadDecision {
   if (isAppLink(url)) return 'app';
   if (OWN_CONTENT.has(url)) return 'inside';
-  switch (schemeOf(url)) {
-    case 'https':
-      return 'inside';
-    case 'http': {
-      const origin = originOf(url);
-      return origin !== null && configuredServerOrigins().has(origin) ? 'inside' : 'refuse';
-    }
-    case 'tel':
-    case 'mailto':
-      return 'system';
-    default:
-      return 'refuse';
-  }
+  const scheme = schemeOf(url);
+  if (scheme === 'http' || scheme === 'https') return 'inside';
+  // an address without a scheme names nothing the phone could open
+  if (scheme === '' || REFUSED_SCHEMES.has(scheme)) return 'refuse';
+  return 'system';
 }
 
-/** A new window goes to the system for https, tel: and mailto:; the app's links to the app. */
+/** A new window, and a link out of a stored book, opens web pages in the phone's browser. */
 export function decideNewWindow(url: string): WebViewLoadDecision {
   const decision = decideWebViewLoad(url);
-  if (decision === 'inside') return schemeOf(url) === 'https' ? 'system' : 'refuse';
-  return decision;
+  if (decision !== 'inside') return decision;
+  return OWN_CONTENT.has(url) ? 'refuse' : 'system';
 }
 
 export function openInSystem(url: string): void {

@@ -1,14 +1,26 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, render, screen } from '../../testingLibrary';
+import { TextEncoder } from 'node:util';
+import { Text } from 'react-native';
+
 import { STORED_DOCUMENT_POLICY } from './webView.types';
 import {
+  AppWebView,
   addressSandbox,
   DOCUMENT_SANDBOX,
   guardLinkTaps,
   resolveFrameContent,
   sameOriginAddress,
+  showsStoredDocument,
   STORED_DOCUMENT_SANDBOX,
   storedFrameContent,
-  withBaseAddress,
+  withAbsoluteAddresses,
 } from './webView.web';
+
+// jsdom's URL needs it, and this environment lacks it
+Object.assign(globalThis, { TextEncoder });
 
 const SSO_PAGE =
   'http://localhost:8792/talvernapp.php?url=http%3A%2F%2Flocalhost%3A8792%2Fportal%2Fa';
@@ -17,6 +29,18 @@ const withKey = {
   headers: { TALVERNAPPAUTHTOKEN: 'sso-key' },
   redirectTarget: 'http://localhost:8792/portal/a',
 };
+
+/** A frame whose document is at the address `href` gives, or out of reach when it throws. */
+const frameAt = (href: () => string) =>
+  ({
+    contentWindow: {
+      location: {
+        get href() {
+          return href();
+        },
+      },
+    },
+  }) as unknown as HTMLIFrameElement;
 
 function answer(body: string, init: { status?: number; type?: string; url?: string } = {}) {
   return {
@@ -29,8 +53,10 @@ function answer(body: string, init: { status?: number; type?: string; url?: stri
 }
 
 describe('the browser web view', () => {
-  it('fetches a page with headers without following redirects, and shows it with its base', async () => {
-    const fetchPage = jest.fn(async () => answer('<html><head><title>A</title></head></html>'));
+  it('fetches a page with headers without following redirects, and shows it at its address', async () => {
+    const fetchPage = jest.fn(async () =>
+      answer('<html><head><title>A</title></head><body><a href="/portal/b">B</a></body></html>'),
+    );
     const outcome = await resolveFrameContent(withKey, () => true, fetchPage);
     expect(fetchPage).toHaveBeenCalledWith(SSO_PAGE, {
       headers: { TALVERNAPPAUTHTOKEN: 'sso-key' },
@@ -41,7 +67,7 @@ describe('the browser web view', () => {
     expect(outcome).toEqual({
       content: {
         kind: 'document',
-        html: `<html><head><base href="${SSO_PAGE}"><title>A</title></head></html>`,
+        html: '<html><head><title>A</title></head><body><a href="http://localhost:8792/portal/b">B</a></body></html>',
       },
     });
   });
@@ -78,7 +104,7 @@ describe('the browser web view', () => {
     const outcome = await resolveFrameContent(withKey, () => true, fetchPage);
     expect(outcome.content).toEqual({
       kind: 'document',
-      html: `<base href="${SSO_PAGE}"><p>Anmeldung erforderlich</p>`,
+      html: '<html><head></head><body><p>Anmeldung erforderlich</p></body></html>',
     });
     expect(outcome.httpError).toEqual({
       url: SSO_PAGE,
@@ -111,11 +137,50 @@ describe('the browser web view', () => {
     expect(fetchPage).not.toHaveBeenCalled();
   });
 
-  it('escapes the base address', () => {
-    expect(withBaseAddress('<p>x</p>', 'https://a.example/?q="><script>')).toBe(
-      '<base href="https://a.example/?q=&quot;>&lt;script>"><p>x</p>',
+  it('resolves the addresses of a fetched page, since the app allows it no <base>', () => {
+    const page = [
+      '<!DOCTYPE html><html><head><link rel="stylesheet" href="portal.css"></head><body>',
+      '<a href="/portal/a">A</a> <a href="#oben">oben</a> <a href="https://b.example/">B</a>',
+      '<img src="logo.png" srcset="logo.png 1x, logo@2x.png 2x" alt="Logo">',
+      '<form action="senden"><button formaction="/andere">Senden</button></form>',
+      '<svg><a xlink:href="plan.svg"><text>Plan</text></a></svg>',
+      '<a href="http://[::1">kaputt</a></body></html>',
+    ].join('');
+    const shown = new DOMParser().parseFromString(
+      withAbsoluteAddresses(page, 'https://sso.example/talvernapp.php?url=x'),
+      'text/html',
     );
-    expect(withBaseAddress('<p>x</p>', '')).toBe('<p>x</p>');
+    const addresses = Array.from(shown.querySelectorAll('[href], [src], [action], [formaction]'))
+      .flatMap((element) =>
+        ['href', 'src', 'srcset', 'action', 'formaction'].map((name) => element.getAttribute(name)),
+      )
+      .filter((address) => address !== null);
+    expect(addresses).toEqual([
+      'https://sso.example/portal.css',
+      'https://sso.example/portal/a',
+      'https://sso.example/talvernapp.php?url=x#oben',
+      'https://b.example/',
+      'https://sso.example/logo.png',
+      'https://sso.example/logo.png 1x, https://sso.example/logo@2x.png 2x',
+      'https://sso.example/senden',
+      'https://sso.example/andere',
+      'http://[::1',
+    ]);
+    expect(
+      shown.querySelector('svg a')?.getAttributeNS('http://www.w3.org/1999/xlink', 'href'),
+    ).toBe('https://sso.example/plan.svg');
+    expect(shown.doctype?.name).toBe('html');
+  });
+
+  it("resolves against the page's own <base> and leaves none in it", () => {
+    const shown = withAbsoluteAddresses(
+      '<head><base href="/portal/"></head><a href="b">B</a>',
+      'https://sso.example/talvernapp.php',
+    );
+    expect(shown).toBe(
+      '<html><head></head><body><a href="https://sso.example/portal/b">B</a></body></html>',
+    );
+    expect(withAbsoluteAddresses('<p>x</p>', '')).toBe('<p>x</p>');
   });
 
   it('keeps fetched documents out of the app origin, and private pages without scripts', () => {
@@ -125,27 +190,55 @@ describe('the browser web view', () => {
   });
 
   it('reads the address of a frame only when its document is of the app origin', () => {
-    const frame = (href: () => string) =>
-      ({
-        contentWindow: {
-          location: {
-            get href() {
-              return href();
-            },
-          },
-        },
-      }) as unknown as HTMLIFrameElement;
-    expect(sameOriginAddress(frame(() => 'http://localhost:8080/login/success'))).toBe(
+    expect(sameOriginAddress(frameAt(() => 'http://localhost:8080/login/success'))).toBe(
       'http://localhost:8080/login/success',
     );
-    expect(sameOriginAddress(frame(() => 'about:blank'))).toBeNull();
+    expect(sameOriginAddress(frameAt(() => 'about:blank'))).toBeNull();
     expect(
       sameOriginAddress(
-        frame(() => {
+        frameAt(() => {
           throw new DOMException('Blocked a frame', 'SecurityError');
         }),
       ),
     ).toBeNull();
+  });
+});
+
+describe('whether a frame still shows its stored document', () => {
+  const book = { kind: 'document', html: '<p>Buch</p>' } as const;
+  const bookFile = { kind: 'address', url: 'blob:http://localhost:8080/0b5e7c1a' } as const;
+
+  it.each([
+    ['an HTML text in its frame', book, () => 'about:srcdoc', true],
+    ['the book file at a place in it', bookFile, () => `${bookFile.url}#kapitel-2`, true],
+    ['the app origin instead of the text', book, () => 'http://localhost:8080/kapitel-2', false],
+    [
+      'a page of another origin',
+      bookFile,
+      () => {
+        throw new DOMException('Blocked a frame', 'SecurityError');
+      },
+      false,
+    ],
+  ])('%s', (_case, content, href, shows) => {
+    expect(showsStoredDocument(frameAt(href), content)).toBe(shows);
+  });
+});
+
+describe("the browser web view's loading view", () => {
+  it.each([
+    ['stays until an allowed page has loaded', true, true],
+    ['is gone at once for an address the guard refuses', false, false],
+  ])('%s', async (_case, allowed, loadingShown) => {
+    await render(
+      <AppWebView
+        source={{ uri: 'https://intra.example/' }}
+        onShouldStartLoadWithRequest={() => allowed}
+        renderLoading={() => <Text>Seite lädt</Text>}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.queryByText('Seite lädt') !== null).toBe(loadingShown);
   });
 });
 
