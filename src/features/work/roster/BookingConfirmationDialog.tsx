@@ -27,22 +27,26 @@ export function BookingConfirmationDialog({
   onCancel,
 }: BookingConfirmationDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    // The modal is the dialog (on the web it holds the focus and answers Escape), named by its
+    // question.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-labelledby={TITLE_ID}
+    >
       <View style={styles.backdrop}>
         {/* the backdrop takes taps, not the keyboard focus: the dialog's buttons have that */}
         <Pressable
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           onPress={onCancel}
           style={StyleSheet.absoluteFill}
           testID="booking-confirmation-backdrop"
         />
-        <View
-          role="dialog"
-          aria-modal
-          aria-labelledby={TITLE_ID}
-          style={[styles.dialog, { backgroundColor: theme.colors.white }]}
-        >
+        <View style={[styles.dialog, { backgroundColor: theme.colors.white }]}>
           <Text
             nativeID={TITLE_ID}
             role="heading"
