@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonType, CoreButton } from '../../../ui/buttons';
 import type { Theme } from '../../../ui/theme';
@@ -37,12 +37,11 @@ export function BookingConfirmationDialog({
       aria-labelledby={TITLE_ID}
     >
       <View style={styles.backdrop}>
-        {/* the backdrop takes taps, not the keyboard focus: the dialog's buttons have that */}
-        <Pressable
-          accessible={false}
-          focusable={false}
-          tabIndex={-1}
-          onPress={onCancel}
+        {/* the backdrop takes taps, not the keyboard focus (a pressable could be focused when
+            the modal sends Tab round): the dialog's buttons have that */}
+        <View
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
           style={StyleSheet.absoluteFill}
           testID="booking-confirmation-backdrop"
         />
