@@ -39,12 +39,22 @@ function SheetBackdrop(props: BottomSheetBackdropProps) {
   );
 }
 
-/** The library's parts that the kit's sheets share: handle, background and dimming backdrop. */
+/**
+ * The library's parts that the kit's sheets share: handle, background and dimming backdrop, and
+ * no role or name of the library's own on the sheet (its "Bottom Sheet" slider): the content's
+ * dialog is what is named.
+ */
 export function sheetProps(): Pick<
   BottomSheetModalProps,
-  'handleComponent' | 'backgroundComponent' | 'backdropComponent'
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'handleComponent'
+  | 'backgroundComponent'
+  | 'backdropComponent'
 > {
   return {
+    accessibilityRole: null,
+    accessibilityLabel: null,
     handleComponent: SheetHandle,
     backgroundComponent: SheetBackground,
     backdropComponent: SheetBackdrop,
