@@ -13,10 +13,11 @@ function scrollArea(contentHeight: number, inner = ''): HTMLElement {
   return area;
 }
 
-// The changes are seen first (a microtask), then acted on at the next frame.
+// The changes are seen first (a microtask), then acted on once the next frame is painted.
 async function nextFrame(): Promise<void> {
   await Promise.resolve();
   await new Promise((resolve) => requestAnimationFrame(resolve));
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 beforeAll(() => keepScrollAreasReachable());

@@ -5,7 +5,9 @@ const MARK = 'data-keyboard-scroll';
 
 /** The directions in which each element that may scroll does, by its style. */
 const scrollAreas = new Map<HTMLElement, { x: boolean; y: boolean }>();
-let frame: number | null = null;
+// What changed since the last update: the trees added and the elements whose class changed.
+const changed: Node[] = [];
+let pending = false;
 let installed = false;
 
 function classify(element: HTMLElement): void {
@@ -17,7 +19,7 @@ function classify(element: HTMLElement): void {
 }
 
 function classifyTree(node: Node): void {
-  if (!(node instanceof HTMLElement)) return;
+  if (!(node instanceof HTMLElement) || !node.isConnected) return;
   classify(node);
   node.querySelectorAll<HTMLElement>('div').forEach(classify);
 }
@@ -29,7 +31,8 @@ function hasFocusableInside(element: HTMLElement): boolean {
 }
 
 function update(): void {
-  frame = null;
+  pending = false;
+  changed.splice(0).forEach(classifyTree);
   scrollAreas.forEach((axes, element) => {
     if (!element.isConnected) {
       scrollAreas.delete(element);
@@ -52,8 +55,11 @@ function update(): void {
   });
 }
 
+// Once the next frame is painted: the look-up stays off the way to the screen.
 function scheduleUpdate(): void {
-  if (frame === null) frame = requestAnimationFrame(update);
+  if (pending) return;
+  pending = true;
+  requestAnimationFrame(() => setTimeout(update, 0));
 }
 
 /** See scrollAreas.ts. */
@@ -62,8 +68,8 @@ export function keepScrollAreasReachable(): void {
   installed = true;
   new MutationObserver((records) => {
     records.forEach((record) => {
-      if (record.type === 'attributes') classify(record.target as HTMLElement);
-      else record.addedNodes.forEach(classifyTree);
+      if (record.type === 'attributes') changed.push(record.target);
+      else changed.push(...record.addedNodes);
     });
     scheduleUpdate();
   }).observe(document.body, {
@@ -74,6 +80,6 @@ export function keepScrollAreasReachable(): void {
     attributeFilter: ['class'],
   });
   window.addEventListener('resize', scheduleUpdate);
-  classifyTree(document.body);
+  changed.push(document.body);
   scheduleUpdate();
 }
