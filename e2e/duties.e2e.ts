@@ -5,6 +5,7 @@ import {
   openMenuEntry,
   requestLog,
   resetDemo,
+  rosterCardWithOpenSlot,
   saveScreenshot,
   setFault,
   signIn,
@@ -125,13 +126,8 @@ test('the roster steps through the days, opens the calendar and books an open sl
   await saveScreenshot(page, 'roster-light');
 
   // tomorrow's duties have not begun yet: a card with an open slot the member does not hold
-  const cardId = await page
-    .locator('[data-testid^="roster-duty-"]')
-    .filter({ has: page.getByRole('button', { name: 'öffnen' }) })
-    .filter({ hasNotText: 'Berger Anna' })
-    .first()
-    .getAttribute('data-testid');
-  const card = page.getByTestId(cardId!);
+  const cardId = await rosterCardWithOpenSlot(page);
+  const card = page.getByTestId(cardId);
   await card.getByRole('button', { name: 'öffnen' }).click();
   await expect(card.getByRole('button', { name: 'schliessen' })).toBeVisible();
   const firstSubscribe = card.getByRole('button', { name: 'Hier zum Dienst eintragen' }).first();

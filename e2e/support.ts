@@ -257,6 +257,17 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
   await (await menuEntry(page, title)).click();
 }
 
+/** The test id of a roster card shown now with an open slot that Anna does not hold. */
+export async function rosterCardWithOpenSlot(page: Page): Promise<string> {
+  const cardId = await page
+    .locator('[data-testid^="roster-duty-"]')
+    .filter({ has: page.getByRole('button', { name: 'öffnen' }) })
+    .filter({ hasNotText: 'Berger Anna' })
+    .first()
+    .getAttribute('data-testid');
+  return cardId!;
+}
+
 /** The answer of the next main-API request whose path ends so, as the app received it. */
 export async function nextAnswer<T>(page: Page, pathEnd: string): Promise<T> {
   const response = await page.waitForResponse(

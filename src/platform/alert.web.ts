@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import type { AlertButton } from './alert.types';
 
 export type { AlertButton } from './alert.types';
+export { noAnswer } from './alert.types';
 
 /** An alert waiting to be shown or on screen; the kit's alert host draws it. */
 export interface PendingAlert {
@@ -44,10 +45,10 @@ export function answerAlert(alert: PendingAlert, button: AlertButton): void {
   }
 }
 
-/** The button that Escape presses: the cancel button, or the one button there is. */
+/** The button that Escape presses: a question's no-answer, or the one button there is. */
 export function wayOut(buttons: AlertButton[]): AlertButton | undefined {
   return (
-    buttons.find((button) => button.style === 'cancel') ??
+    buttons.find((button) => button.isNoAnswer === true) ??
     (buttons.length === 1 ? buttons[0] : undefined)
   );
 }

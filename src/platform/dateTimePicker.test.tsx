@@ -4,7 +4,7 @@ import { DateTimeField, DateTimePickerView } from './dateTimePicker';
 const noon = new Date(2025, 5, 1, 12, 0);
 
 describe('the phone date and time picker', () => {
-  it('shows the field as a button that asks for the picker', async () => {
+  it('shows the field as a button named with its value that asks for the picker', async () => {
     const onOpenPicker = jest.fn();
     await render(
       <DateTimeField
@@ -16,7 +16,8 @@ describe('the phone date and time picker', () => {
         onValueChange={jest.fn()}
       />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Endzeit' }));
+    // on a phone the name stands in for the text it covers: it carries the value
+    await fireEvent.press(screen.getByRole('button', { name: 'Endzeit, 12:00' }));
     expect(screen.getByText('12:00')).toBeTruthy();
     expect(onOpenPicker).toHaveBeenCalledTimes(1);
   });

@@ -5,7 +5,10 @@ import type { DateTimeFieldProps, DateTimePickerViewProps } from './dateTimePick
 
 export type * from './dateTimePicker.types';
 
-/** The field shows its value; a tap asks for the phone's picker. */
+/**
+ * The field shows its value; a tap asks for the phone's picker. Its name says the value too,
+ * since on the phones a name stands in for the text it covers.
+ */
 export function DateTimeField({
   text,
   accessibilityLabel,
@@ -17,7 +20,7 @@ export function DateTimeField({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={`${accessibilityLabel}, ${text}`}
       onPress={onOpenPicker}
       style={style}
       testID={testID}

@@ -8,6 +8,7 @@ export interface DateTimeFieldProps {
   value: Date;
   /** The value as the field shows it. */
   text: string;
+  /** What the field is ("Startdatum"); the phone's field adds its value to it. */
   accessibilityLabel: string;
   /** A phone's field asks for the picker; its owner then shows `DateTimePickerView`. */
   onOpenPicker: () => void;

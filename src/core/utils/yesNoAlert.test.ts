@@ -11,11 +11,11 @@ function shownButtons(): AlertButton[] {
 }
 
 describe('showYesNoAlert', () => {
-  it('asks with "Nein" first, as the way out, and "Ja" second', () => {
+  it('asks with "Nein" first, as the no-answer, and "Ja" second', () => {
     void showYesNoAlert(t, 'Abmelden', 'Wirklich abmelden?');
     expect(showAlert).toHaveBeenCalledWith('Abmelden', 'Wirklich abmelden?', expect.any(Array));
-    expect(shownButtons().map((button) => [button.text, button.style])).toEqual([
-      ['Nein', 'cancel'],
+    expect(shownButtons().map((button) => [button.text, button.isNoAnswer])).toEqual([
+      ['Nein', true],
       ['Ja', undefined],
     ]);
   });

@@ -1,4 +1,5 @@
 import { showAlert } from '../../platform/alert';
+import { noAnswer } from '../../platform/alert.types';
 
 type Translate = (key: string) => string;
 
@@ -6,8 +7,7 @@ type Translate = (key: string) => string;
 export function showYesNoAlert(t: Translate, title: string, message: string): Promise<boolean> {
   return new Promise((resolve) => {
     showAlert(title, message, [
-      // "Nein" is the way out: the dialog's Escape on the web
-      { text: t('alerts.button_no'), style: 'cancel', onPress: () => resolve(false) },
+      noAnswer(t('alerts.button_no'), () => resolve(false)),
       { text: t('alerts.button_yes'), onPress: () => resolve(true) },
     ]);
   });

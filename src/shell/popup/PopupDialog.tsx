@@ -1,7 +1,7 @@
-import { useRef, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useDialogFocus } from '../../platform/dialogFocus';
+import { ModalDialog } from '../../ui/a11y';
 import { useCorePopupScreenStore } from './useCorePopupScreenStore';
 
 export interface PopupDialogProps {
@@ -18,21 +18,7 @@ export interface PopupDialogProps {
  * The frame of a popup overlay's content: a modal dialog named by its title, which takes the
  * focus while the overlay shows and gives it back when the overlay hides.
  */
-export function PopupDialog({ titleId, onEscape, style, testID, children }: PopupDialogProps) {
+export function PopupDialog({ titleId, ...dialogProps }: PopupDialogProps) {
   const isShown = useCorePopupScreenStore((state) => state.isShown);
-  const dialogRef = useRef<View>(null);
-  useDialogFocus(isShown, dialogRef, onEscape);
-  return (
-    <View
-      ref={dialogRef}
-      role="dialog"
-      aria-modal
-      aria-labelledby={titleId}
-      tabIndex={-1}
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </View>
-  );
+  return <ModalDialog isShown={isShown} labelledBy={titleId} {...dialogProps} />;
 }

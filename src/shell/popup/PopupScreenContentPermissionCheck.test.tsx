@@ -4,6 +4,7 @@ import { globals } from '../../core/globals';
 import { PushManager } from '../../core/push/PushManager';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { showAlert, type AlertButton } from '../../platform/alert';
+import { wayOut } from '../../platform/alert.web';
 import { asyncKeyValueStore } from '../../platform/asyncKeyValueStore';
 import {
   notificationPermissionNeedsRequest,
@@ -179,10 +180,16 @@ describe('PopupScreenContentPermissionCheck continuing without permission', () =
     await expect(asyncKeyValueStore.getItem(MARK)).resolves.toBe('visited');
   });
 
-  it('shows the settings alert on "Nein" and stays open', async () => {
+  it.each([
+    ['"Nein"', () => pressAlertButton('Nein')],
+    [
+      'Escape on the web, which gives the no-answer',
+      () => wayOut(alerts.mock.calls.at(-1)![2] as AlertButton[])!.onPress!(),
+    ],
+  ])('shows the settings alert on %s and stays open', async (_answer, answer) => {
     await refuseOnce();
     await press(CONTINUE);
-    await act(async () => pressAlertButton('Nein'));
+    await act(async () => answer());
     expect(alertTitles()).toEqual([IGNORE_TITLE, SETTINGS_TITLE]);
     expect(order).toEqual([]);
   });

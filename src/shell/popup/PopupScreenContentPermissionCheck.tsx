@@ -7,6 +7,7 @@ import { globals } from '../../core/globals';
 import { PUSH_STORE_KEYS, PushManager } from '../../core/push/PushManager';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { showAlert } from '../../platform/alert';
+import { noAnswer } from '../../platform/alert.types';
 import { asyncKeyValueStore } from '../../platform/asyncKeyValueStore';
 import { RenderHTML, type DomVisitorCallbacks } from '../../platform/htmlRenderer';
 import {
@@ -123,7 +124,7 @@ export function PopupScreenContentPermissionCheck({
             void closePopup();
           },
         },
-        { text: t('global.no'), onPress: openSettings },
+        noAnswer(t('global.no'), openSettings),
       ],
     );
   }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CoreHeading } from '../a11y/CoreHeading';
 import { ButtonType, CoreButton } from '../buttons/CoreButton';
-import { sheetProps } from '../overlays/sheetAccessibility';
+import { SheetDialog, sheetProps } from '../overlays/sheetAccessibility';
 import type { Theme } from '../theme';
 import type { SelectOption } from './selectOptions';
 
@@ -42,9 +42,13 @@ export function OwnSheet({
       stackBehavior="push"
       onChange={onChange}
       backgroundStyle={{ backgroundColor: theme.colors.background }}
-      {...sheetProps(title || undefined)}
+      {...sheetProps()}
     >
-      <BottomSheetView style={styles.fill}>{children}</BottomSheetView>
+      <BottomSheetView style={styles.fill}>
+        <SheetDialog label={title || undefined} style={styles.fill}>
+          {children}
+        </SheetDialog>
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '../../../testingLibrary';
-import { showAlert, wayOut } from '../../platform/alert.web';
+
+import { showYesNoAlert } from '../../core/utils/yesNoAlert';
+import { askToDelete } from '../../features/people/messages/deleting';
+import { noAnswer, showAlert, wayOut } from '../../platform/alert.web';
+import { t } from '../../shell/texts';
 import { AlertHost } from './AlertHost.web';
+
+// The app's questions reach the web dialog, as in the browser.
+jest.mock('../../platform/alert', () => jest.requireActual('../../platform/alert.web'));
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -73,13 +80,37 @@ describe('web alert dialog', () => {
 
 describe('Escape on the web alert dialog', () => {
   const yes = { text: 'Ja' };
-  const no = { text: 'Nein', style: 'cancel' } as const;
+  const no = noAnswer('Nein');
   const ok = { text: 'OK' };
   it.each([
-    ['its cancel button', [yes, no], no],
-    ['its one button', [ok], ok],
-    ['nothing when no button is the way out', [yes, { text: 'Vielleicht' }], undefined],
+    ['the no-answer of a question, wherever it stands', [yes, no], no],
+    ['the one button of a notice', [ok], ok],
+    [
+      'nothing when no button is the no-answer',
+      [yes, { text: 'Nein', style: 'cancel' as const }],
+      undefined,
+    ],
   ])('presses %s', (_case, buttons, pressed) => {
     expect(wayOut(buttons)).toBe(pressed);
+  });
+
+  // Every yes/no question of the app, as it asks: Escape answers "Nein" and closes the dialog.
+  it.each([
+    [
+      'the question of logout, course booking and book update',
+      () => showYesNoAlert(t, 'Logout', 'Möchten Sie sich wirklich ausloggen?'),
+      'Logout',
+    ],
+    ['the delete question of a channel', () => askToDelete(t, 'channel'), 'Kanal löschen?'],
+    ['the delete question of a message', () => askToDelete(t, 'message'), 'Nachricht löschen?'],
+  ])('gives the no-answer of %s', async (_question, ask, title) => {
+    await render(<AlertHost />);
+    let answer: Promise<boolean> = Promise.resolve(true);
+    await act(() => {
+      answer = ask();
+    });
+    await fireEvent(screen.getByText(title), 'requestClose');
+    expect(screen.queryByText(title)).toBeNull();
+    await expect(answer).resolves.toBe(false);
   });
 });

@@ -1,10 +1,11 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { globals, type BottomSheetHandle } from '../../core/globals';
 import type { Theme } from '../theme';
-import { sheetProps } from './sheetAccessibility';
+import { SheetDialog, sheetProps } from './sheetAccessibility';
 import { useBottomSheetStore } from './useBottomSheetStore';
 
 export interface CustomBottomSheetModalProps {
@@ -98,9 +99,14 @@ export function CustomBottomSheetModal({ theme, snapPoint = '75%' }: CustomBotto
       }}
       {...sheetProps()}
     >
-      <BottomSheetView style={{ flex: 1, alignItems: 'center', paddingTop: 20, paddingBottom: 0 }}>
-        {content}
+      <BottomSheetView style={styles.fill}>
+        <SheetDialog style={styles.content}>{content}</SheetDialog>
       </BottomSheetView>
     </BottomSheetModal>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', paddingTop: 20, paddingBottom: 0 },
+});

@@ -90,7 +90,8 @@ export function getToastItem({
       }
     : undefined;
 
-  // The host keeps a hidden toast's card above the screen: out of reach there.
+  // The host keeps a hidden toast's card above the screen: out of reach there, and out of the
+  // accessibility tree of every tool, also of those that read inert content.
   const isHidden = progress <= 0;
   const texts = (
     <>
@@ -115,6 +116,7 @@ export function getToastItem({
         paddingHorizontal: theme.Paddings.pageHorizontal + 18,
       }}
       {...inertProps(isHidden)}
+      aria-hidden={isHidden || undefined}
     >
       {/* A live region: screen readers say the toast when it comes. Its tap area and its close
           button are two buttons side by side, not one inside the other. */}

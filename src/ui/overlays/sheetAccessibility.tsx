@@ -1,14 +1,17 @@
 import {
   BottomSheetBackdrop,
   BottomSheetHandle,
+  useBottomSheet,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
-import { StyleSheet, View, type AccessibilityRole } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BUTTON_LABELS } from '../a11y/labels';
+import { ModalDialog } from '../a11y/ModalDialog';
 
 /** The name of a sheet that offers no title of its own. */
 export const SHEET_LABEL = 'Auswahl';
@@ -37,12 +40,11 @@ function SheetBackdrop(props: BottomSheetBackdropProps) {
 }
 
 /**
- * The parts and names that the kit's sheets share: the dimming backdrop, and for screen readers
- * a dialog named by what it offers.
+ * The library's parts that the kit's sheets share: handle, background and dimming backdrop, and
+ * no role or name of the library's own on the sheet (its "Bottom Sheet" slider): the content's
+ * dialog is what is named.
  */
-export function sheetProps(
-  label: string = SHEET_LABEL,
-): Pick<
+export function sheetProps(): Pick<
   BottomSheetModalProps,
   | 'accessibilityRole'
   | 'accessibilityLabel'
@@ -51,13 +53,41 @@ export function sheetProps(
   | 'backdropComponent'
 > {
   return {
-    // react-native-web takes any role; React Native's role list has no "dialog" for this prop
-    accessibilityRole: 'dialog' as AccessibilityRole,
-    accessibilityLabel: label,
+    accessibilityRole: null,
+    accessibilityLabel: null,
     handleComponent: SheetHandle,
     backgroundComponent: SheetBackground,
     backdropComponent: SheetBackdrop,
   };
 }
 
-const styles = StyleSheet.create({ background: { backgroundColor: 'white', borderRadius: 15 } });
+/**
+ * A sheet's content as a modal dialog named by what it offers, from its opening to its closing:
+ * it takes the focus, keeps Tab inside, closes on Escape as on a tap on the backdrop, and gives
+ * the focus back to the control that opened it.
+ */
+export function SheetDialog({
+  label = SHEET_LABEL,
+  style,
+  children,
+}: {
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const { close } = useBottomSheet();
+  // In a view of its own: a modal view hides its siblings from the phones' screen readers, and
+  // nothing is to be hidden inside the sheet.
+  return (
+    <View style={styles.fill}>
+      <ModalDialog isShown label={label} onEscape={() => close()} style={style}>
+        {children}
+      </ModalDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
+  fill: { flex: 1 },
+});

@@ -1,6 +1,7 @@
 import { ToastManager } from '../../../core/toast/ToastManager';
 import { watchServerReason, type ServerReasonWatch } from '../../../core/toast/serverReason';
 import { showAlert } from '../../../platform/alert';
+import { noAnswer } from '../../../platform/alert.types';
 
 type Translate = (key: string) => string;
 
@@ -24,7 +25,7 @@ export function askToDelete(t: Translate, thing: DeletedThing): Promise<boolean>
   return new Promise((resolve) => {
     showAlert(t(keys.title), t(keys.message), [
       { text: t('global.yes'), onPress: () => resolve(true) },
-      { text: t('global.no'), onPress: () => resolve(false) },
+      noAnswer(t('global.no'), () => resolve(false)),
     ]);
   });
 }

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonType, CoreButton } from '../../../ui/buttons';
 import type { Theme } from '../../../ui/theme';
@@ -27,22 +27,25 @@ export function BookingConfirmationDialog({
   onCancel,
 }: BookingConfirmationDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    // The modal is the dialog (on the web it holds the focus and answers Escape), named by its
+    // question.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-labelledby={TITLE_ID}
+    >
       <View style={styles.backdrop}>
-        {/* the backdrop takes taps, not the keyboard focus: the dialog's buttons have that */}
-        <Pressable
-          accessible={false}
-          focusable={false}
-          onPress={onCancel}
+        {/* the backdrop takes taps, not the keyboard focus (a pressable could be focused when
+            the modal sends Tab round): the dialog's buttons have that */}
+        <View
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onCancel}
           style={StyleSheet.absoluteFill}
           testID="booking-confirmation-backdrop"
         />
-        <View
-          role="dialog"
-          aria-modal
-          aria-labelledby={TITLE_ID}
-          style={[styles.dialog, { backgroundColor: theme.colors.white }]}
-        >
+        <View style={[styles.dialog, { backgroundColor: theme.colors.white }]}>
           <Text
             nativeID={TITLE_ID}
             role="heading"

@@ -120,10 +120,7 @@ describe('DutyRosterPage', () => {
     ['"Abbrechen"', () => fireEvent.press(screen.getByTestId('booking-cancel'))],
     [
       'a tap beside the dialog',
-      () =>
-        fireEvent.press(
-          screen.getByTestId('booking-confirmation-backdrop', { includeHiddenElements: true }),
-        ),
+      () => fireEvent(screen.getByTestId('booking-confirmation-backdrop'), 'responderRelease'),
     ],
   ])('books nothing after %s', async (_case, dismiss) => {
     const requests = serveRoster();

@@ -196,6 +196,7 @@ export function TimePunchTimeOffRequest({
         sheetRef={sheetRef}
         snapPoints={SNAP_POINTS}
         theme={theme}
+        title={title}
         onChange={(stop) => {
           sheetStop.current = stop;
         }}

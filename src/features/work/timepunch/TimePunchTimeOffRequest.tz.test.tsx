@@ -141,7 +141,7 @@ describe(`the absence request in ${process.env.TZ ?? 'the default zone'}`, () =>
   it('combines a changed start time with the start date, and "Abbrechen" changes nothing', async () => {
     const requests = serve(success());
     await showPage();
-    await fireEvent.press(screen.getByRole('button', { name: 'Startzeit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Startzeit, 00:00' }));
     await act(async () => {
       jest.advanceTimersByTime(100);
     });
@@ -155,9 +155,10 @@ describe(`the absence request in ${process.env.TZ ?? 'the default zone'}`, () =>
       jest.advanceTimersByTime(100);
     });
     expect(snapToIndex).toHaveBeenLastCalledWith(0);
-    expect(screen.getByText('13:45')).toBeTruthy();
+    // the phone's screen reader says the field's name with its value
+    expect(screen.getByRole('button', { name: 'Startzeit, 13:45' })).toHaveTextContent('13:45');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Enddatum' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Enddatum, 15.03.2025' }));
     await fireEvent(wheel(), 'change', {
       nativeEvent: { timestamp: new Date(2025, 5, 30, 8, 0).getTime() },
     });

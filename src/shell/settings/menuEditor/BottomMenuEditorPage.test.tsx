@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '../../../../testingLibrary';
+import { AccessibilityInfo } from 'react-native';
+
 import { getDataManager } from '../../../core/data/lazyDataManager';
 import { refreshNavigation, type NavigationSource } from '../../../core/data/navigation';
 import { globals } from '../../../core/globals';
@@ -137,6 +139,24 @@ describe('BottomMenuEditorPage', () => {
     expect(storedList().map((entry: { id: number }) => entry.id)).toEqual([1, 10, 2, 11]);
     await passTime(1000);
     expect(tabKeys()).toEqual(['dashboard_tab', 'duty_tab', 'messages_tab', 'main_menu_tab']);
+  });
+
+  it('says where a moved row stands now, and nothing for a move past the end', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await openEditor();
+    const move = (title: string, actionName: string) =>
+      fireEvent(
+        screen.getByRole('button', { name: `${title} verschieben` }),
+        'accessibilityAction',
+        {
+          nativeEvent: { actionName },
+        },
+      );
+    await move('Eintrag 2', 'moveDown');
+    await move('Eintrag 10', 'moveUp');
+    expect(announce.mock.calls).toEqual([['Eintrag 2: Platz 3 von 4']]);
+    expect(storedList().map((entry: { id: number }) => entry.id)).toEqual([10, 1, 2, 11]);
   });
 
   it('keeps one pending refresh across leaving and reopening the page', async () => {

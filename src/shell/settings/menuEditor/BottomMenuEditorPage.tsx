@@ -98,7 +98,9 @@ export function BottomMenuEditorPage(props: PageProps) {
     },
     moveBy: (index, step) => {
       const to = index + step;
-      if (to >= 0 && to < rows.length) placeRow(index, to);
+      if (to < 0 || to >= rows.length) return null;
+      placeRow(index, to);
+      return { place: to, count: rows.length };
     },
     toggle: (entry: StoredNavigationItem) => {
       const store = useMainNavigationSortedStore.getState();

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import type { StoredNavigationItem } from '../../../core/models/navigation';
+import { announce } from '../../../platform/announce';
+import { upDownKeyProps } from '../../../platform/upDownKeys';
 import { getFontAwesomeIconPerName, IconView } from '../../../ui/icons';
 import { ColorPalette, type Theme } from '../../../ui/theme';
 
@@ -27,8 +29,11 @@ export interface EditorRowControls {
   startDrag: (index: number, pageY: number) => void;
   moveDrag: (pageY: number) => void;
   drop: (pageY: number) => void;
-  /** One place up (-1) or down (1), for screen readers. */
-  moveBy: (index: number, step: -1 | 1) => void;
+  /**
+   * One place up (-1) or down (1), for screen readers and the keyboard: the row's new place
+   * (from 0) among how many rows, or nothing when it stands at that end already.
+   */
+  moveBy: (index: number, step: -1 | 1) => { place: number; count: number } | null;
   toggle: (entry: StoredNavigationItem) => void;
 }
 
@@ -68,12 +73,17 @@ function DragHandle({
       }),
     [index, controls],
   );
+  const move = (step: -1 | 1) => {
+    const moved = controls.moveBy(index, step);
+    if (moved) announce(`${title}: Platz ${moved.place + 1} von ${moved.count}`);
+  };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    controls.moveBy(index, event.nativeEvent.actionName === 'moveUp' ? -1 : 1);
+    move(event.nativeEvent.actionName === 'moveUp' ? -1 : 1);
   };
   return (
     <View
       {...responder.panHandlers}
+      {...upDownKeyProps(move)}
       testID="menu-editor-handle"
       accessible
       accessibilityRole="button"
