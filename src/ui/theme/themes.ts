@@ -120,6 +120,13 @@ function buildTheme(dark: boolean, c: ColorRoles) {
       dutyItem: { missingAssigneeColor: c.darkRed },
     },
     dutyCard: { backgroundColor: c.white, borderColor: c.border },
+    // a chip with a choice stands out from one without; in the dark theme buttonBlue (violet-grey)
+    // would carry white text at 2.4:1, so there it takes the dark blue
+    filterChip: {
+      backgroundColor: c.white,
+      chosenBackgroundColor: dark ? c.lightBlue2 : c.buttonBlue,
+      color: c.text,
+    },
     drawer: { activeTint: c.highlight, inactiveTintColor: c.white, font: { itemFontSize: 20 } },
     card: {
       borderWidth: 1,
