@@ -108,7 +108,8 @@ function buildTheme(dark: boolean, c: ColorRoles) {
       backgroundColor: c.white,
       borderColor: c.border,
       arrowColor: dark ? c.text : c.gray,
-      inactiveTextColor: c.lightGray,
+      // other months' days: light grey would read at 1.9:1 on the white calendar
+      inactiveTextColor: dark ? c.middleGray : c.gray,
       selectedTextColor: c.white,
       headerBackgroundColor: c.white,
       dutyTodayDotyColor: c.primary,
@@ -137,7 +138,8 @@ function buildTheme(dark: boolean, c: ColorRoles) {
     },
     button: {
       primary: primaryLook,
-      positive: buttonLook([c.green, c.border, c.white], [c.white, c.border, c.green]),
+      // black reads on the green at 4.7:1, white only at 4.47:1
+      positive: buttonLook([c.green, c.border, P.black], [c.white, c.border, c.green]),
       negative: buttonLook([c.darkRed, c.border, c.white], [c.white, c.border, c.darkRed]),
       map: buttonLook([c.white, c.border, c.blue], [c.blue, c.border, c.white]),
       close: buttonLook([c.white, c.border, c.gray], [c.blue, c.lightGray3, c.white]),
