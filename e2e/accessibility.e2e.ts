@@ -24,7 +24,7 @@ const POPUP_SETTLE_MS = 1100;
 // A sheet slides up; the toast host slides its card in.
 const SHEET_SETTLE_MS = 600;
 // Long enough for axe to read a page whose answer is held back.
-const HELD_ANSWER_MS = 4000;
+const HELD_ANSWER_MS = 2500;
 
 async function clearFaults(request: APIRequestContext): Promise<void> {
   expect((await request.delete(controlUrl('faults'))).ok()).toBe(true);
@@ -55,6 +55,59 @@ async function startSignedIn(page: Page): Promise<void> {
 async function leave(page: Page): Promise<void> {
   const backButton = page.getByRole('button', { name: 'Zurück', exact: true });
   if ((await backButton.count()) > 0) await backButton.last().click();
+}
+
+/** The WCAG contrast ratio of two colours given as "rgb(r, g, b)". */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = colour
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map((channel) => {
+        const value = Number(channel) / 255;
+        return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+/**
+ * How a night-shift badge stands out, as contrast ratios: its disc or its ring against
+ * what lies beneath (the larger), and its moon against the disc. Graphics need 3:1.
+ */
+async function nightBadgeContrast(badge: Locator): Promise<{ edge: number; moon: number }> {
+  const colours = await badge.evaluate((badge) => {
+    const rgb = (colour: string | null | undefined) => {
+      const probe = document.createElement('span');
+      probe.style.color = colour ?? 'black';
+      document.body.append(probe);
+      const value = getComputedStyle(probe).color;
+      probe.remove();
+      return value;
+    };
+    let beneath = badge.parentElement;
+    while (beneath && /rgba\(.*, 0\)$/.test(getComputedStyle(beneath).backgroundColor)) {
+      beneath = beneath.parentElement;
+    }
+    const disc = badge.querySelector('circle')!;
+    const moon = badge.querySelector('path')!;
+    return {
+      beneath: beneath ? getComputedStyle(beneath).backgroundColor : 'rgb(255, 255, 255)',
+      // an SVG shape without a fill is drawn black
+      disc: rgb(disc.getAttribute('fill')),
+      ring: disc.getAttribute('stroke') ? rgb(disc.getAttribute('stroke')) : null,
+      moon: rgb(moon.getAttribute('fill') ?? moon.closest('[stroke]')?.getAttribute('stroke')),
+    };
+  });
+  return {
+    edge: Math.max(
+      contrastRatio(colours.disc, colours.beneath),
+      colours.ring ? contrastRatio(colours.ring, colours.beneath) : 0,
+    ),
+    moon: contrastRatio(colours.moon, colours.disc),
+  };
 }
 
 /** From wherever the main-menu tab stands: the menu (a press on its tab goes to its top). */
@@ -178,6 +231,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page).toHaveTitle('Talvern – Dashboard');
       await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
       await check('dashboard');
+      const nightCard = page.getByTestId('dashboard-duty-card').filter({ hasText: 'Nachtdienst' });
+      expect(
+        (await nightBadgeContrast(nightCard.locator('svg:has(> circle)').first())).edge,
+      ).toBeGreaterThanOrEqual(3);
 
       await page.getByTestId('dashboard-read-confirmations').click();
       await expect(webView(page).locator('body')).not.toBeEmpty();
@@ -268,7 +325,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
           ? route.continue()
           : route.fulfill({ json: { state: { code: 200 }, data: [] } }),
       );
-      await startSignedIn(page).catch(() => undefined);
+      await page.goto('/');
+      await waitForSplashGone(page);
       await expect(page.getByText('Keine nächsten Kurse')).toBeVisible();
       await check('dashboard with empty sections');
     });
@@ -413,6 +471,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await check('own duties while they load');
       await expect(page.getByTestId('card').first()).toBeVisible();
       await check('own duties');
+      const badge = await nightBadgeContrast(
+        page.getByRole('img', { name: 'Nachtdienst' }).first(),
+      );
+      expect(badge.edge, 'the night badge against the card').toBeGreaterThanOrEqual(3);
+      expect(badge.moon, 'the moon against its disc').toBeGreaterThanOrEqual(3);
       await page.getByRole('button', { name: 'Nächster Monat' }).click();
       await page.getByRole('button', { name: 'Nächster Monat' }).click();
       await page.waitForTimeout(SHEET_SETTLE_MS);
@@ -450,9 +513,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
         name: 'Sind Sie sicher, dass Sie diesen Dienst buchen möchten?',
       });
       await expect(dialog).toBeVisible();
+      await page.waitForTimeout(POPUP_SETTLE_MS);
       await check('duty booking confirmation');
       await dialog.getByRole('button', { name: 'Bestätigen' }).click();
       await expect(card.getByText('Dienst wurde erfolgreich gebucht!')).toBeVisible();
+      await expect(dialog).toHaveCount(0);
       await check('duty roster after a booking');
     });
 
@@ -462,7 +527,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openMenuPage(page, 'Zeiterfassung');
       await expect(page.getByRole('heading', { name: 'Zeiterfassung' })).toBeVisible();
       await check('time clock while it loads');
-      await expect(page.getByText('ABWESEND', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('sick-note-502')).toBeVisible();
       await check('time clock');
 
       await page.getByTestId('timepunch-reason').click();
@@ -473,6 +538,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await page.getByRole('button', { name: 'neue Abwesenheit beantragen' }).click();
       await expect(page.getByLabel('Startdatum')).toBeVisible();
+      // the browser draws the fields' calendar and clock icons in the theme's scheme
+      for (const field of ['Startdatum', 'Startzeit', 'Enddatum', 'Endzeit']) {
+        await expect(page.getByLabel(field)).toHaveCSS('color-scheme', colorScheme);
+      }
       await page.waitForTimeout(SHEET_SETTLE_MS);
       await check('absence form');
       await page.getByTestId('absence-type').click();
@@ -650,6 +719,76 @@ test('a colour scheme switched while the app is open reaches the login page, the
   await page.emulateMedia({ colorScheme: 'dark' });
   await soft.poll(() => textIsLight(page.getByTestId('filter-count'))).toBe(true);
   await expectNoSeriousAxeViolations(page, 'course list switched to dark');
+  expect(watch.faults).toEqual([]);
+});
+
+/**
+ * Switches the open page to dark: it must change its look at once (the tab bar aside, which
+ * changes anyway) and stay readable; then back to light.
+ */
+async function followsSchemeSwitch(page: Page, screen: string): Promise<void> {
+  const look = () => page.screenshot({ mask: [page.getByRole('navigation')] });
+  const light = await look();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.soft
+    .poll(async () => !(await look()).equals(light), { message: `${screen} turns dark` })
+    .toBe(true);
+  await expectNoSeriousAxeViolations(page, `${screen} switched to dark`);
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test('every page follows a colour scheme switched while it is open', async ({ page, request }) => {
+  test.setTimeout(150_000);
+  await resetDemo(request);
+  const watch = watchForFaults(page);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await startSignedIn(page);
+
+  await tab(page, 'Nachrichten').click();
+  await expect(page.getByTestId(/^channel-row-/).first()).toBeVisible();
+  await followsSchemeSwitch(page, 'message channels');
+  await page
+    .getByTestId(/^channel-row-/)
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'Nachricht löschen' }).first()).toBeVisible();
+  await followsSchemeSwitch(page, 'message detail');
+  await leave(page);
+
+  await tab(page, 'Meine Dienste').click();
+  await expect(page.getByTestId('card').first()).toBeVisible();
+  await followsSchemeSwitch(page, 'own duties');
+
+  await tab(page, 'Kurse').click();
+  await page.getByText('Kindernotfälle im Rettungsdienst', { exact: true }).click();
+  await expect(page.getByText('Kurs ID')).toBeVisible();
+  await followsSchemeSwitch(page, 'course detail');
+  await page.getByRole('button', { name: 'Kurs buchen' }).click();
+  await expect(page.getByText('Buchungsoptionen wählen')).toBeVisible();
+  await followsSchemeSwitch(page, 'booking page');
+  await leave(page);
+  await leave(page);
+
+  for (const [entry, shown] of [
+    ['Dienstplan', page.getByRole('button', { name: /^Kalender, / })],
+    ['Zeiterfassung', page.getByText('ABWESEND', { exact: true })],
+    ['Mitarbeiter', page.getByText('Favoriten', { exact: true })],
+    ['Meine Daten', page.getByText('Rettungsausbildungsstand').last()],
+    ['Meine Kurse', page.getByText('Erste-Hilfe-Grundkurs', { exact: true }).last()],
+    ['Benachrichtigungstöne', page.getByText('Benachrichtigungston Priorität: Normal')],
+    ['Menü bearbeiten', page.getByRole('switch', { name: 'Kurse', exact: true })],
+    ['Lizenzen', page.getByText('In der App verwendete Lizenzen')],
+    ['Datenschutz in der App', page.getByRole('heading').first()],
+    ['Uhr-Codes', page.getByText('Create notification')],
+    ['Karten-Spielwiese', page.getByText('Connection Infos')],
+  ] as const) {
+    await openMenuPage(page, entry);
+    await expect(shown).toBeVisible();
+    await followsSchemeSwitch(page, `"${entry}"`);
+    await leave(page);
+  }
+  await openMainMenu(page);
+  await followsSchemeSwitch(page, 'main menu');
   expect(watch.faults).toEqual([]);
 });
 
