@@ -9,7 +9,9 @@ import {
   menuEntry,
   narrowBranches,
   openMainMenu,
+  openRosterCardWithOpenSlot,
   queueTwoFactor,
+  refuseOnce,
   resetDemo,
   sendPush,
   setFault,
@@ -498,15 +500,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('roster-calendar')).toHaveCount(0);
 
       // tomorrow's duties have not begun yet: a card with an open slot the member does not hold
-      const cardId = await page
-        .locator('[data-testid^="roster-duty-"]')
-        .filter({ has: page.getByRole('button', { name: 'öffnen' }) })
-        .filter({ hasNotText: 'Berger Anna' })
-        .first()
-        .getAttribute('data-testid');
-      const card = page.getByTestId(cardId!);
-      await card.getByRole('button', { name: 'öffnen' }).click();
-      await expect(card.getByRole('button', { name: 'schliessen' })).toBeVisible();
+      const card = page.getByTestId(await openRosterCardWithOpenSlot(page, 'Berger Anna'));
       await check('duty roster with an opened duty');
       await card.getByRole('button', { name: 'Hier zum Dienst eintragen' }).first().click();
       const dialog = page.getByRole('dialog', {
@@ -549,13 +543,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.waitForTimeout(SHEET_SETTLE_MS);
       await check('absence type sheet');
       await page.getByRole('button', { name: 'Zeitausgleich', exact: true }).click();
-      await setFault(api, {
-        prefix: '/nord/api/zef/abwesenheit',
-        action: 'status',
-        status: 200,
-        body: { code: 402, message: 'Der Antrag kann gerade nicht angenommen werden.' },
-        times: 1,
-      });
+      await refuseOnce(
+        api,
+        '/nord/api/zef/abwesenheit',
+        'Der Antrag kann gerade nicht angenommen werden.',
+      );
       await page.getByRole('button', { name: 'Absenden' }).click();
       await expect(page.getByText('Der Antrag kann gerade nicht angenommen werden.')).toBeVisible();
       await page.waitForTimeout(SHEET_SETTLE_MS);

@@ -292,3 +292,31 @@ export async function pushReceipts(request: APIRequestContext): Promise<PushRece
   const response = await request.get(controlUrl('records'));
   return ((await response.json()) as { pushReceipts: PushReceipt[] }).pushReceipts;
 }
+
+/** The next request whose path starts so is refused by the server with its message. */
+export function refuseOnce(request: APIRequestContext, prefix: string, message: string) {
+  return setFault(request, {
+    prefix,
+    action: 'status',
+    status: 200,
+    body: { code: 402, message },
+    times: 1,
+  });
+}
+
+/**
+ * Opens, on the roster's chosen day, the first duty card with an open slot that the member does
+ * not hold; gives the card's test id.
+ */
+export async function openRosterCardWithOpenSlot(page: Page, memberName: string): Promise<string> {
+  const cardId = await page
+    .locator('[data-testid^="roster-duty-"]')
+    .filter({ has: page.getByRole('button', { name: 'öffnen' }) })
+    .filter({ hasNotText: memberName })
+    .first()
+    .getAttribute('data-testid');
+  const card = page.getByTestId(cardId!);
+  await card.getByRole('button', { name: 'öffnen' }).click();
+  await expect(card.getByRole('button', { name: 'schliessen' })).toBeVisible();
+  return cardId!;
+}
