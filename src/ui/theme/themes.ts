@@ -93,6 +93,9 @@ function buildTheme(dark: boolean, c: ColorRoles) {
       backgroundColor: c.background,
       darkred: c.darkRed,
       red: P.primary,
+      // the primary red as the colour of a text: on the dark theme's black it reads at 3:1,
+      // the light red at 8.9:1
+      primaryText: dark ? P.lightRed : P.primary,
     },
     dashboard: {
       welcomeTextColor: dark ? c.buttonBlue : c.black,

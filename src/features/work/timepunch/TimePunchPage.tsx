@@ -157,10 +157,8 @@ export function TimePunchPage() {
   }
 
   const text = { color: theme.colors.text };
-  // Middle grey reads at 4:1 on the light card, so there a darker grey; and the red of the
-  // missing sick note, 3:1 on the dark card, a lighter red there.
+  // middle grey reads at 4:1 on the light card, so there a darker grey
   const lastPunchColour = { color: theme.dark ? theme.colors.middleGray : theme.colors.gray };
-  const missingFileColour = { color: theme.dark ? theme.colors.lightRed : theme.colors.primary };
   const card = [
     styles.card,
     { backgroundColor: theme.colors.white, borderColor: theme.colors.border },
@@ -169,7 +167,7 @@ export function TimePunchPage() {
   function renderSickDayAttachments(files: UploadedFile[] | null) {
     if (files === null) {
       return (
-        <Text style={[theme.FontStyles.p, styles.missingFile, missingFileColour]}>
+        <Text style={[theme.FontStyles.p, styles.missingFile, { color: theme.colors.primaryText }]}>
           Bitte lade deine Krankmeldung hoch!
         </Text>
       );
