@@ -50,7 +50,9 @@ async function signInAtBookWidget(page: Page) {
   };
 }
 
-const bookCard = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// a card is named by all it shows, its book's name first
+const bookCard = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name} `) });
 
 /** The offline list shows every book with its cover. */
 async function expectOfflineList(page: Page): Promise<void> {

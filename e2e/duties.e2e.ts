@@ -3,11 +3,11 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 import {
   ANNA,
   openMenuEntry,
+  openRosterCardWithOpenSlot,
+  refuseOnce,
   requestLog,
   resetDemo,
-  rosterCardWithOpenSlot,
   saveScreenshot,
-  setFault,
   signIn,
   tab,
   waitForSplashGone,
@@ -126,16 +126,14 @@ test('the roster steps through the days, opens the calendar and books an open sl
   await saveScreenshot(page, 'roster-light');
 
   // tomorrow's duties have not begun yet: a card with an open slot the member does not hold
-  const cardId = await rosterCardWithOpenSlot(page);
+  const cardId = await openRosterCardWithOpenSlot(page);
   const card = page.getByTestId(cardId);
-  await card.getByRole('button', { name: 'öffnen' }).click();
-  await expect(card.getByRole('button', { name: 'schliessen' })).toBeVisible();
   const firstSubscribe = card.getByRole('button', { name: 'Hier zum Dienst eintragen' }).first();
   const slotId = Number(
     (await firstSubscribe.getAttribute('data-testid'))!.replace('subscribe-', ''),
   );
   const subscribe = card.getByTestId(`subscribe-${slotId}`);
-  const dutyId = Number(cardId!.replace('roster-duty-', ''));
+  const dutyId = Number(cardId.replace('roster-duty-', ''));
   const duty = roster.find((entry) => entry.duty_id === dutyId)!;
   expect(duty.assignments.find((slot) => slot.id === slotId)?.is_bookable).toBe(true);
 
@@ -149,13 +147,7 @@ test('the roster steps through the days, opens the calendar and books an open sl
   await expect(dialog).toHaveCount(0);
 
   // the server refuses once: the member is told, and the button stays
-  await setFault(request, {
-    prefix: '/nord/api/duty/book',
-    action: 'status',
-    status: 200,
-    body: { code: 402, message: 'Dieser Dienst ist gerade gesperrt.' },
-    times: 1,
-  });
+  await refuseOnce(request, '/nord/api/duty/book', 'Dieser Dienst ist gerade gesperrt.');
   await subscribe.click();
   await dialog.getByRole('button', { name: 'Bestätigen' }).click();
   await expect(page.getByText('Dieser Dienst ist gerade gesperrt.')).toBeVisible();

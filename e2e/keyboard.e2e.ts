@@ -10,7 +10,7 @@ import {
   queueTwoFactor,
   requestLog,
   resetDemo,
-  rosterCardWithOpenSlot,
+  openRosterCardWithOpenSlot,
   sendPush,
   signIn,
   tab,
@@ -199,8 +199,7 @@ test("the roster's confirmation is one dialog named by its question", async ({ p
   await openMenuEntry(page, 'Dienstplan');
   // tomorrow's duties have not begun yet
   await page.getByRole('button', { name: /^Nächster Tag, / }).click();
-  const card = page.getByTestId(await rosterCardWithOpenSlot(page));
-  await card.getByRole('button', { name: 'öffnen' }).click();
+  const card = page.getByTestId(await openRosterCardWithOpenSlot(page));
   await openByKeyboard(card.getByRole('button', { name: 'Hier zum Dienst eintragen' }).first());
 
   const question = 'Sind Sie sicher, dass Sie diesen Dienst buchen möchten?';

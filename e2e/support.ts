@@ -257,17 +257,6 @@ export async function openMenuEntry(page: Page, title: string): Promise<void> {
   await (await menuEntry(page, title)).click();
 }
 
-/** The test id of a roster card shown now with an open slot that Anna does not hold. */
-export async function rosterCardWithOpenSlot(page: Page): Promise<string> {
-  const cardId = await page
-    .locator('[data-testid^="roster-duty-"]')
-    .filter({ has: page.getByRole('button', { name: 'öffnen' }) })
-    .filter({ hasNotText: 'Berger Anna' })
-    .first()
-    .getAttribute('data-testid');
-  return cardId!;
-}
-
 /** The answer of the next main-API request whose path ends so, as the app received it. */
 export async function nextAnswer<T>(page: Page, pathEnd: string): Promise<T> {
   const response = await page.waitForResponse(
@@ -305,4 +294,32 @@ export interface PushReceipt {
 export async function pushReceipts(request: APIRequestContext): Promise<PushReceipt[]> {
   const response = await request.get(controlUrl('records'));
   return ((await response.json()) as { pushReceipts: PushReceipt[] }).pushReceipts;
+}
+
+/** The next request whose path starts so is refused by the server with its message. */
+export function refuseOnce(request: APIRequestContext, prefix: string, message: string) {
+  return setFault(request, {
+    prefix,
+    action: 'status',
+    status: 200,
+    body: { code: 402, message },
+    times: 1,
+  });
+}
+
+/**
+ * Opens, on the roster's chosen day, the first duty card with an open slot that Anna does not
+ * hold, by a pointer tap; gives the card's test id.
+ */
+export async function openRosterCardWithOpenSlot(page: Page): Promise<string> {
+  const cardId = await page
+    .locator('[data-testid^="roster-duty-"]')
+    .filter({ has: page.getByRole('button', { name: 'öffnen' }) })
+    .filter({ hasNotText: 'Berger Anna' })
+    .first()
+    .getAttribute('data-testid');
+  const card = page.getByTestId(cardId!);
+  await card.getByRole('button', { name: 'öffnen' }).click();
+  await expect(card.getByRole('button', { name: 'schliessen' })).toBeVisible();
+  return cardId!;
 }

@@ -16,6 +16,8 @@ export interface DateTimeFieldProps {
   onValueChange: (value: Date) => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** The scheme of the app's theme: a browser draws its field's own icons in it (light). */
+  colorScheme?: 'light' | 'dark';
   testID?: string;
 }
 

@@ -41,6 +41,7 @@ export function DateTimeField({
   onValueChange,
   style,
   textStyle,
+  colorScheme = 'light',
   testID,
 }: DateTimeFieldProps) {
   const text = StyleSheet.flatten(textStyle) ?? ({} as TextStyle);
@@ -66,7 +67,8 @@ export function DateTimeField({
           color: text.color as string | undefined,
           fontFamily: text.fontFamily,
           fontSize: text.fontSize,
-          colorScheme: 'light dark',
+          // the calendar and clock icons, which the page's colours do not reach
+          colorScheme,
         }}
       />
     </View>

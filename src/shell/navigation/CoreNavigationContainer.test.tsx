@@ -1,8 +1,9 @@
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { act, render, screen } from '../../../testingLibrary';
+import { act, fireEvent, render, screen } from '../../../testingLibrary';
 import { globals } from '../../core/globals';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { useToastManagerStore } from '../../core/toast/useToastManagerStore';
@@ -10,7 +11,7 @@ import { useBottomSheetStore } from '../../ui/overlays';
 import { useBundeslandSelectorShown } from '../../core/bundesland/bundeslandSelector';
 import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
 import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
-import { DefaultTheme } from '../../ui/theme';
+import { DarkTheme, DefaultTheme, type Theme } from '../../ui/theme';
 import '../texts';
 import { CoreNavigationContainer, TOAST_STEP_INTERVAL_MS } from './CoreNavigationContainer';
 import { navigate, navigationRef } from '../../core/navigation/navigationRef';
@@ -19,7 +20,12 @@ import type { PageProps } from '../../core/navigation/pageProps';
 jest.mock('./CoreTabNavigator', () => {
   const { Text: TabsText } = jest.requireActual('react-native');
   return {
-    CoreTabNavigator: ({ route }: PageProps) => <TabsText>{`tabs of ${route.name}`}</TabsText>,
+    CoreTabNavigator: ({ route }: PageProps) => (
+      <>
+        <TabsText>{`tabs of ${route.name}`}</TabsText>
+        <TabsText>{`drawn ${(route.params as { theme: Theme }).theme.dark ? 'dark' : 'light'}`}</TabsText>
+      </>
+    ),
   };
 });
 jest.mock('../splash/SplashScreen', () => ({ SplashScreen: () => null }));
@@ -114,6 +120,27 @@ describe('the root stack', () => {
       theme: DefaultTheme,
       url: 'https://nord.example/login',
     });
+  });
+
+  it('hands the open screen a changed theme at once, without a navigation', async () => {
+    // the root's part: it follows the phone's colour scheme and hands the container the theme
+    function SchemeFollowingRoot() {
+      const [theme, setTheme] = useState(DefaultTheme);
+      return (
+        <SafeAreaProvider initialMetrics={metrics}>
+          <Pressable onPress={() => setTheme(DarkTheme)}>
+            <Text>scheme turns dark</Text>
+          </Pressable>
+          <CoreNavigationContainer theme={theme} toastManager={ToastManager.getInstance()} />
+        </SafeAreaProvider>
+      );
+    }
+    await render(<SchemeFollowingRoot />);
+    expect(screen.getByText('drawn light')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByText('scheme turns dark')));
+    expect(screen.getByText('drawn dark')).toBeOnTheScreen();
+    expect(screen.getByText('tabs of login')).toBeOnTheScreen();
   });
 
   it('installs the shared sheet slot and its hide action', async () => {

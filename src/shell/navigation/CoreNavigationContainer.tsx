@@ -24,6 +24,7 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 import './corePageLookup';
 import { CoreTabNavigator } from './CoreTabNavigator';
+import { CurrentThemeProvider, withCurrentTheme } from './currentTheme';
 import { documentTitle } from './documentTitle';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { SheetHost } from './SheetHost';
@@ -100,7 +101,7 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
   };
 
   return (
-    <>
+    <CurrentThemeProvider value={theme}>
       <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitleOptions}>
         <View style={styles.fill}>
           <View style={styles.fill} {...inertProps(screensCovered)}>
@@ -110,14 +111,14 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
                 <Stack.Group navigationKey={rootKey}>
                   <Stack.Screen
                     name={rootKey}
-                    component={CoreTabNavigator}
+                    component={withCurrentTheme(CoreTabNavigator)}
                     initialParams={{ theme }}
                   />
                   {standaloneScreensFor(globals.isLoggedIn).map((screen) => (
                     <Stack.Screen
                       key={screen.key}
                       name={screen.key}
-                      component={screen.component}
+                      component={withCurrentTheme(screen.component)}
                       initialParams={{ theme }}
                       layout={MainLandmark}
                     />
@@ -137,7 +138,7 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
         onShow={countdown.onShow}
         onHide={countdown.onHide}
       />
-    </>
+    </CurrentThemeProvider>
   );
 }
 

@@ -4,6 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '../../../testingLibrary';
@@ -12,8 +13,9 @@ import { globals } from '../../core/globals';
 import { NavigationItem } from '../../core/models/navigation';
 import { isTablet } from '../../platform/deviceInfo';
 import { lockToPortrait } from '../../platform/orientation';
-import { DefaultTheme } from '../../ui/theme';
+import { DarkTheme, DefaultTheme } from '../../ui/theme';
 import { CoreTabNavigator } from './CoreTabNavigator';
+import { CurrentThemeProvider, withCurrentTheme } from './currentTheme';
 import { navigate } from '../../core/navigation/navigationRef';
 import type { PageProps } from '../../core/navigation/pageProps';
 import {
@@ -33,6 +35,9 @@ jest.mock('../../core/navigation/navigationRef', () => ({ navigate: jest.fn(asyn
 jest.mock('../../platform/deviceInfo', () => ({ isTablet: jest.fn(() => false) }));
 jest.mock('../../platform/orientation', () => ({ lockToPortrait: jest.fn() }));
 
+const themeShown = (theme: unknown) =>
+  theme === DefaultTheme ? 'themed' : theme === DarkTheme ? 'themed dark' : 'unthemed';
+
 /** A page that names itself, its route and its web address, and can open `next`. */
 function page(label: string) {
   return function Page({ route, navigation }: PageProps) {
@@ -40,7 +45,7 @@ function page(label: string) {
     return (
       <Pressable onPress={() => navigation.navigate('next')}>
         <Text>{`${label} at ${route.name}${params?.url ? ` ${params.url}` : ''}`}</Text>
-        <Text>{params?.theme === DefaultTheme ? 'themed' : 'unthemed'}</Text>
+        <Text>{themeShown(params?.theme)}</Text>
       </Pressable>
     );
   };
@@ -196,6 +201,40 @@ describe('tab stacks', () => {
     await pressTab('Portal');
     expect(screen.getByText('web at webview https://portal')).toBeTruthy();
     expect(screen.getByText('themed')).toBeTruthy();
+  });
+
+  it('hand their open screen and the tab bar a changed theme at once', async () => {
+    useNavigationStore.setState({ tabGroupsAndScreens: [dashboardTab, messagesTab] });
+    // as the navigation container hands it on: the theme of the moment around the root stack
+    function SchemeFollowingRoot() {
+      const [theme, setTheme] = useState(DefaultTheme);
+      return (
+        <CurrentThemeProvider value={theme}>
+          <Pressable onPress={() => setTheme(DarkTheme)}>
+            <Text>scheme turns dark</Text>
+          </Pressable>
+          <NavigationContainer>
+            <RootStack.Navigator screenOptions={{ headerShown: false }}>
+              <RootStack.Screen
+                name="dashboard"
+                component={withCurrentTheme(CoreTabNavigator)}
+                initialParams={{ theme: DefaultTheme }}
+              />
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </CurrentThemeProvider>
+      );
+    }
+    await render(<SchemeFollowingRoot />);
+    await pressTab('Nachrichten');
+    expect(screen.getByText('themed')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByText('scheme turns dark')));
+    expect(screen.getByText('messages at messages')).toBeOnTheScreen();
+    expect(screen.getByText('themed dark')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Hauptnavigation')).toHaveStyle({
+      backgroundColor: DarkTheme.bottomBar.backgroundColor,
+    });
   });
 
   it('discard their screens when the tab loses focus', async () => {

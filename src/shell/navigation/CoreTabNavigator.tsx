@@ -14,6 +14,7 @@ import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
 import { useTheme, type Theme } from '../../ui/theme';
 import { themeFromRoute } from '../../ui/theme/themeFromRoute';
 import { t } from '../texts';
+import { withCurrentTheme } from './currentTheme';
 import { FloatingTabBar } from './FloatingTabBar';
 import type { PageComponent, PageProps } from '../../core/navigation/pageProps';
 import { useNavigationStore, type TabGroup } from '../../core/stores/useNavigationStore';
@@ -88,7 +89,7 @@ function TabStack({ tabRouteKey, group, moreMenuScreens, theme }: TabStackProps)
         <Stack.Screen
           key={screen.name}
           name={screen.name}
-          component={screen.component}
+          component={withCurrentTheme(screen.component)}
           initialParams={screen.params}
           options={{ title: screen.title }}
         />

@@ -58,12 +58,18 @@ export const DutiesBadgeIcon = drawBadge({
   ),
 });
 
-// The disc of the night badge keeps the drawing default (black) in both colour schemes.
+// A dark disc with a light ring, which keeps it apart from the black cards of the dark theme as
+// the disc does from the white ones, and a filled moon that stands out on the disc.
+const moonColor = '#fbefcd';
 export const NightShiftIcon = drawBadge({
   id: 'NightShiftIcon',
-  figureColor: '#457fc3',
+  circleColor: '#103d71',
+  ringColor: '#a2d9ef',
+  figureColor: moonColor,
   clip: { x: 7, y: 6, width: 10.291, height: 11.999 },
-  figure: <Path d="M14.6 6.8 A5.4 5.4 0 1 0 16.7 15.6 A4.5 4.5 0 1 1 14.6 6.8 Z" />,
+  figure: (
+    <Path d="M14.6 6.8 A5.4 5.4 0 1 0 16.7 15.6 A4.5 4.5 0 1 1 14.6 6.8 Z" fill={moonColor} />
+  ),
 });
 
 const sunRays = [0, 45, 90, 135, 180, 225, 270, 315].map((degrees) => {

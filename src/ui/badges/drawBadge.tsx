@@ -12,16 +12,20 @@ interface BadgeArtwork {
   id: string;
   /** Fill of the disc; none leaves the drawing default (black). */
   circleColor?: string;
+  /** A line round the disc, for a disc that would melt into one of the themes' cards. */
+  ringColor?: string;
   figureColor: string;
   clip: ClipRect;
   figure: ReactNode;
 }
 
+const RING_WIDTH = 1.5;
+
 /**
  * A round badge of 24 by 24: a disc with one outline figure, clipped to its own rectangle.
  * What the caller passes (width, height, style) is laid over these defaults.
  */
-export function drawBadge({ id, circleColor, figureColor, clip, figure }: BadgeArtwork) {
+export function drawBadge({ id, circleColor, ringColor, figureColor, clip, figure }: BadgeArtwork) {
   const clipId = `badge-clip-${id}`;
   function Badge(props: SvgProps) {
     return (
@@ -31,7 +35,15 @@ export function drawBadge({ id, circleColor, figureColor, clip, figure }: BadgeA
             <Rect x={clip.x} y={clip.y} width={clip.width} height={clip.height} />
           </ClipPath>
         </Defs>
-        <Circle cx={12} cy={12} r={12} fill={circleColor} />
+        {/* the ring, when there is one, lies inside the 24 by 24 */}
+        <Circle
+          cx={12}
+          cy={12}
+          r={ringColor ? 12 - RING_WIDTH / 2 : 12}
+          fill={circleColor}
+          stroke={ringColor}
+          strokeWidth={ringColor ? RING_WIDTH : 0}
+        />
         <G
           clipPath={`url(#${clipId})`}
           fill="none"

@@ -79,7 +79,8 @@ export function CoreCardContainer<P>({
   const [pressed, setPressed] = useState(false);
   const rows = rowsOf(items, t, theme);
 
-  if (rows.length === 0) return <Text>No items found</Text>;
+  // untranslated, as the kit has it, but readable on the dark theme's pages too
+  if (rows.length === 0) return <Text style={{ color: theme.colors.text }}>No items found</Text>;
 
   const hasCollapsableRow = rows.some((row) => row.isCollapsable);
   const colors = theme.coreCardContainer;

@@ -45,6 +45,7 @@ export function DashboardSubHeader({
 }: DashboardSubHeaderProps) {
   const { t } = useTranslation();
   const colors = theme.dashboard;
+  const showAll = t('screens.dashboard.show_all');
 
   const badge = navigationIcon?.faIcon ? (
     <View
@@ -99,11 +100,13 @@ export function DashboardSubHeader({
       {showMoreButton && (
         <Pressable
           accessibilityRole="button"
+          // a page shows several: each is named with its section, after the text it shows
+          accessibilityLabel={`${title}: ${showAll}`}
           onPress={onShowAllPressed}
           style={{ flexDirection: 'row', alignItems: 'center', gap: 5 }}
         >
           <Text style={[theme.FontStyles.h4, { color: colors.showAllColor }]}>
-            {t('screens.dashboard.show_all')}
+            {showAll}
           </Text>
           <IconView
             icon={theme.FontAwesomeIcon.angleRight}

@@ -163,7 +163,7 @@ export function CoreFilterDropdown({
   };
 
   const icon = iconOf(filterObject);
-  const { colors } = theme;
+  const { colors, filterChip } = theme;
   const nothingChosen = shown.key === FILTER_KEY_CLEAR_ALL_ENTRIES;
   return (
     <Pressable
@@ -176,21 +176,27 @@ export function CoreFilterDropdown({
         {
           width,
           borderColor: colors.border,
-          backgroundColor: nothingChosen ? colors.white : colors.buttonBlue,
+          backgroundColor: nothingChosen
+            ? filterChip.backgroundColor
+            : filterChip.chosenBackgroundColor,
         },
       ]}
       testID={testID}
     >
       {icon ? (
         <View style={styles.chipIcon}>
-          <IconView icon={icon} size={18} color={colors.text} />
+          <IconView icon={icon} size={18} color={filterChip.color} />
         </View>
       ) : null}
-      <Text numberOfLines={1} style={[styles.chipText, { color: colors.text }]}>
+      <Text numberOfLines={1} style={[styles.chipText, { color: filterChip.color }]}>
         {shown.text}
       </Text>
       <View style={styles.infoIcon}>
-        <IconView icon={getFontAwesomeIconPerName('info-circle')} size={18} color={colors.text} />
+        <IconView
+          icon={getFontAwesomeIconPerName('info-circle')}
+          size={18}
+          color={filterChip.color}
+        />
       </View>
     </Pressable>
   );

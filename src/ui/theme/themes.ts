@@ -93,6 +93,9 @@ function buildTheme(dark: boolean, c: ColorRoles) {
       backgroundColor: c.background,
       darkred: c.darkRed,
       red: P.primary,
+      // the primary red as the colour of a text: on the dark theme's black it reads at 3:1,
+      // the light red at 8.9:1
+      primaryText: dark ? P.lightRed : P.primary,
     },
     dashboard: {
       welcomeTextColor: dark ? c.buttonBlue : c.black,
@@ -108,7 +111,8 @@ function buildTheme(dark: boolean, c: ColorRoles) {
       backgroundColor: c.white,
       borderColor: c.border,
       arrowColor: dark ? c.text : c.gray,
-      inactiveTextColor: c.lightGray,
+      // other months' days: light grey would read at 1.9:1 on the white calendar
+      inactiveTextColor: dark ? c.middleGray : c.gray,
       selectedTextColor: c.white,
       headerBackgroundColor: c.white,
       dutyTodayDotyColor: c.primary,
@@ -120,6 +124,13 @@ function buildTheme(dark: boolean, c: ColorRoles) {
       dutyItem: { missingAssigneeColor: c.darkRed },
     },
     dutyCard: { backgroundColor: c.white, borderColor: c.border },
+    // a chip with a choice stands out from one without; in the dark theme buttonBlue (violet-grey)
+    // would carry white text at 2.4:1, so there it takes the dark blue
+    filterChip: {
+      backgroundColor: c.white,
+      chosenBackgroundColor: dark ? c.lightBlue2 : c.buttonBlue,
+      color: c.text,
+    },
     drawer: { activeTint: c.highlight, inactiveTintColor: c.white, font: { itemFontSize: 20 } },
     card: {
       borderWidth: 1,
@@ -130,7 +141,8 @@ function buildTheme(dark: boolean, c: ColorRoles) {
     },
     button: {
       primary: primaryLook,
-      positive: buttonLook([c.green, c.border, c.white], [c.white, c.border, c.green]),
+      // black reads on the green at 4.7:1, white only at 4.47:1
+      positive: buttonLook([c.green, c.border, P.black], [c.white, c.border, c.green]),
       negative: buttonLook([c.darkRed, c.border, c.white], [c.white, c.border, c.darkRed]),
       map: buttonLook([c.white, c.border, c.blue], [c.blue, c.border, c.white]),
       close: buttonLook([c.white, c.border, c.gray], [c.blue, c.lightGray3, c.white]),

@@ -35,9 +35,9 @@ const LexiroBookCard = memo(function LexiroBookCard({ book, theme, onPress }: Le
   const cover = storedCover(book);
   const description = book.description === '' ? '(keine Beschreibung)' : book.description;
   return (
+    // named by all it shows: name, description and dates
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={book.name}
       onPress={() => onPress(book)}
       style={({ pressed }) => [
         styles.card,

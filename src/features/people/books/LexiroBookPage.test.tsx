@@ -138,6 +138,10 @@ describe('LexiroBookPage in one app run', () => {
     expect(screen.getByText('(keine Beschreibung)')).toBeTruthy();
     expect(screen.getAllByText('Erstellt: 01.01.2029')).toHaveLength(2);
     expect(screen.getAllByText('Zuletzt aktualisiert: 01.03.2030')).toHaveLength(2);
+    // a card is named by all it shows, not by the book's name alone
+    expect(screen.getAllByRole('button')[0]).toHaveAccessibleName(
+      /^Buch 5\W*Beschreibung 5\W*Erstellt: 01\.01\.2029\W*Zuletzt aktualisiert: 01\.03\.2030$/,
+    );
   });
 
   it.each([
@@ -151,7 +155,7 @@ describe('LexiroBookPage in one app run', () => {
       maxLoadingCount: 1,
     });
     await showPage();
-    await fireEvent.press(screen.getByRole('button', { name: `Buch ${id}` }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Buch ${id}\\b`) }));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(navigate).toHaveBeenCalledWith('lexiro_webview', params);
     if (!stored) {

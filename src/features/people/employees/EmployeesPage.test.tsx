@@ -129,6 +129,10 @@ describe('EmployeesPage, first showing', () => {
     expect(screen.getByText('K')).toBeTruthy();
     expect(shownIds()).toEqual([2001, 1012, 2001, 3120]);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    // a row is named by all it shows, not by the name alone
+    expect(screen.getAllByTestId('employee-2001')[0]).toHaveAccessibleName(
+      /^Keller Jonas\W*Leitstelle J\.Keller\W*2001$/,
+    );
 
     await goBack();
     await openAgain('employees');

@@ -99,11 +99,10 @@ const EmployeeRowView = memo(function EmployeeRowView({
     );
   }
   const { employee } = row;
-  const name = `${employee.lastName} ${employee.firstName}`;
   return (
+    // named by all it shows: name, office and login, status and number
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => void onOpen(employee)}
       style={({ pressed }) => [
         styles.member,

@@ -182,7 +182,7 @@ export const MessageRow = memo(function MessageRow({
                   text={message.messageText}
                   labels={message.messageUrls}
                   style={[theme.FontStyles.h4Regular, { color: theme.colors.text }]}
-                  linkColor={theme.colors.primary}
+                  linkColor={theme.colors.primaryText}
                   onLinkPress={(url) => onLinkPress(url, message.ssoauth)}
                 />
               </Bubble>

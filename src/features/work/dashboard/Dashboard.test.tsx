@@ -173,6 +173,10 @@ describe('Dashboard', () => {
       expect(showAll()).toHaveLength(1);
       await act(async () => useDashBoardStore.setState({ myCoursesCount: 3 }));
       expect(showAll()).toHaveLength(2);
+      // two of one text: each is named with its section
+      for (const name of ['Neue Nachrichten: alle anzeigen', 'Meine Kurse: alle anzeigen']) {
+        expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+      }
     });
 
     it.each([

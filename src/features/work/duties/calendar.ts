@@ -61,7 +61,7 @@ export function getCalendarThemeJson(theme: Theme): CalendarTheme {
   // The calendar reads its style overrides under these dotted keys.
   return {
     // the days of the months before and after; the calendar's own grey vanishes on dark
-    textDisabledColor: colors.middleGray,
+    textDisabledColor: calendar.inactiveTextColor,
     'stylesheet.calendar.main': {
       monthView: { backgroundColor: calendar.backgroundColor },
       week: {

@@ -166,6 +166,8 @@ export function TimePunchPage() {
   }
 
   const text = { color: theme.colors.text };
+  // middle grey reads at 4:1 on the light card, so there a darker grey
+  const lastPunchColour = { color: theme.dark ? theme.colors.middleGray : theme.colors.gray };
   const card = [
     styles.card,
     { backgroundColor: theme.colors.white, borderColor: theme.colors.border },
@@ -174,7 +176,7 @@ export function TimePunchPage() {
   function renderSickDayAttachments(files: UploadedFile[] | null) {
     if (files === null) {
       return (
-        <Text style={[theme.FontStyles.p, styles.missingFile]}>
+        <Text style={[theme.FontStyles.p, styles.missingFile, { color: theme.colors.primaryText }]}>
           Bitte lade deine Krankmeldung hoch!
         </Text>
       );
@@ -356,15 +358,15 @@ export function TimePunchPage() {
             ))}
           </View>
           <View>
-            <Text style={[theme.FontStyles.p, styles.lastPunch]}>
+            <Text style={[theme.FontStyles.p, styles.lastPunch, lastPunchColour]}>
               Letzte Buchung am: {timePunch.lastPunchTimeString}
             </Text>
-            <Text style={[theme.FontStyles.p, styles.lastPunch]}>
+            <Text style={[theme.FontStyles.p, styles.lastPunch, lastPunchColour]}>
               Aktion: {timePunch.lastPunchType}
               {timePunch.lastPunchNote !== '' ? `, Freitext: ${timePunch.lastPunchNote}` : ''}
             </Text>
             {timePunch.lastPunchReason ? (
-              <Text style={[theme.FontStyles.p, styles.lastPunch]}>
+              <Text style={[theme.FontStyles.p, styles.lastPunch, lastPunchColour]}>
                 Grund: {timePunch.lastPunchReason}
               </Text>
             ) : null}
@@ -428,7 +430,7 @@ const styles = StyleSheet.create({
   clock: { gap: 12 },
   group: { gap: 6 },
   punchButtons: { flexDirection: 'row', justifyContent: 'space-between' },
-  lastPunch: { textAlign: 'center', color: ColorPalette.middleGray },
+  lastPunch: { textAlign: 'center' },
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 10,
@@ -439,6 +441,6 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   overlayText: { color: 'yellow', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
-  missingFile: { color: ColorPalette.primary, textAlign: 'center' },
+  missingFile: { textAlign: 'center' },
   file: { flexDirection: 'row', alignItems: 'center', gap: 9 },
 });

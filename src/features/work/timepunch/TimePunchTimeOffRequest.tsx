@@ -233,6 +233,7 @@ export function TimePunchTimeOffRequest({
                     onValueChange={(value) => store(field, value)}
                     style={fieldStyle}
                     textStyle={fieldText}
+                    colorScheme={theme.dark ? 'dark' : 'light'}
                     testID={`absence-${field}`}
                   />
                 ))}

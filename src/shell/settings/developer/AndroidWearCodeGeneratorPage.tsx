@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Button, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { createNotification } from '../../../platform/testNotification';
 import { androidWearLink, appleWatchLink, type WatchMessage } from '../../../platform/watchLinks';
+import { CoreButton } from '../../../ui/buttons';
 import { useTheme } from '../../../ui/theme';
 import { appleWatchCodes, drawChallenge, isCorrectAnswer, readWatchMessage } from './wearChallenge';
 
@@ -67,7 +68,12 @@ export function AndroidWearCodeGeneratorPage() {
   const textStyle = [theme.FontStyles.p, styles.centred, { color: theme.colors.text }];
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.backgroundColor }]}>
-      <Button title="Create notification" onPress={() => void raiseNotification()} />
+      {/* the kit's button: the platform's blue one carries its white text at 3.1:1 */}
+      <CoreButton
+        theme={theme}
+        title="Create notification"
+        onPress={() => void raiseNotification()}
+      />
       {notice !== '' && <Text style={textStyle}>{notice}</Text>}
       {shown ? (
         <>
