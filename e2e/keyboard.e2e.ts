@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { axeFindings } from './axe';
+import { axeFindings, expectNoSeriousAxeViolations } from './axe';
 import {
   ANNA,
   offerCoursesOnDashboard,
@@ -272,10 +272,7 @@ test('a toast that has left the screen is out of the accessibility tree', async 
   await expect(toast(false)).toHaveCount(0);
   // it is still drawn, above the screen, but nothing reads it there
   await expect(toast(true)).toHaveCount(1);
-  const findings = await axeFindings(page);
-  expect(
-    findings.filter((finding) => finding.impact === 'serious' && finding.rule !== 'color-contrast'),
-  ).toEqual([]);
+  await expectNoSeriousAxeViolations(page, 'dashboard after a toast left the screen');
 });
 
 test('scroll areas without a control take the focus', async ({ page }) => {
