@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
 
+import { afterStartScript } from './src/platform/startScript';
 import { devRouteComponent } from './src/shell/root/devRoutes';
-import WrappedApp from './src/shell/App';
+// A named import: the web build runs the root module where it is first used, inside the start.
+import { WrappedApp } from './src/shell/App';
 
 // A developer page named by the address (the web build's UI kit gallery) stands in for the app.
-registerRootComponent(devRouteComponent() ?? WrappedApp);
+afterStartScript(() => registerRootComponent(devRouteComponent() ?? WrappedApp));

@@ -98,4 +98,5 @@ export class App extends Component<RootWrapperProps, AppState> {
   }
 }
 
-export default appHookWrapper(App);
+/** `App` inside the root wrapper: what the entry registers. */
+export const WrappedApp = appHookWrapper(App);
