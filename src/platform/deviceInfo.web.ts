@@ -1,6 +1,35 @@
-import { getInstallationId } from './deviceInfoCommon';
+import { useEffect, useSyncExternalStore } from 'react';
 
-export { getAppVersion, getBundleId, getModel, getOsVersion, isTablet } from './deviceInfoCommon';
+import { getInstallationId } from './deviceInfoCommon';
+import { loadOnce } from './loadOnce';
+
+export { getAppVersion, getBundleId } from './deviceInfoCommon';
+
+// expo-device works its answers out when it loads, in the browser by parsing the whole user agent
+// text: it comes in a script of its own at the first question, apart from the start.
+const expoDevice = loadOnce(() => import('expo-device'));
+
+/** The browser's device model, where its user agent names one. */
+export async function getModel(): Promise<string | null> {
+  return (await expoDevice.load()).modelName;
+}
+
+/** The version of the browser's system. */
+export async function getOsVersion(): Promise<string | null> {
+  return (await expoDevice.load()).osVersion;
+}
+
+/**
+ * Whether the browser runs on a tablet. The user agent is read at the first call; until it is,
+ * the answer is false and the drawing that asked draws again once it is known.
+ */
+export function useIsTablet(): boolean {
+  const device = useSyncExternalStore(expoDevice.onLoaded, expoDevice.loaded);
+  useEffect(() => {
+    expoDevice.load().catch((error) => console.log('the device facts could not be read', error));
+  }, []);
+  return device !== undefined && device.deviceType === device.DeviceType.TABLET;
+}
 
 /** A random id made on the first visit and kept in this browser's key-value store. */
 export function getUniqueDeviceId(): Promise<string> {

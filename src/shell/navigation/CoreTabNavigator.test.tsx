@@ -10,7 +10,7 @@ import { Pressable, Text } from 'react-native';
 import './corePageLookup';
 import { globals } from '../../core/globals';
 import { NavigationItem } from '../../core/models/navigation';
-import { isTablet } from '../../platform/deviceInfo';
+import { useIsTablet } from '../../platform/deviceInfo';
 import { lockToPortrait } from '../../platform/orientation';
 import { DefaultTheme } from '../../ui/theme';
 import { CoreTabNavigator } from './CoreTabNavigator';
@@ -30,7 +30,7 @@ jest.mock('@fortawesome/react-native-fontawesome', () => {
   };
 });
 jest.mock('../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
-jest.mock('../../platform/deviceInfo', () => ({ isTablet: jest.fn(() => false) }));
+jest.mock('../../platform/deviceInfo', () => ({ useIsTablet: jest.fn(() => false) }));
 jest.mock('../../platform/orientation', () => ({ lockToPortrait: jest.fn() }));
 
 /** A page that names itself, its route and its web address, and can open `next`. */
@@ -95,7 +95,7 @@ const pressTab = (label: string) => act(async () => fireEvent.press(tab(label)))
 beforeEach(() => {
   globals.needsReloadDashboard = false;
   globals.setNeedsReloadDashboard = jest.fn();
-  jest.mocked(isTablet).mockReturnValue(false);
+  jest.mocked(useIsTablet).mockReturnValue(false);
   jest.mocked(lockToPortrait).mockClear();
   jest.mocked(navigate).mockClear();
 });
@@ -158,7 +158,7 @@ describe('tab buttons', () => {
   });
 
   it('shows icon and label on a tablet and does not lock the orientation', async () => {
-    jest.mocked(isTablet).mockReturnValue(true);
+    jest.mocked(useIsTablet).mockReturnValue(true);
     await renderTabs([dashboardTab, messagesTab, rosterTab, mainMenuTab]);
     expect(screen.getByText('Dashboard')).toBeTruthy();
     expect(screen.getByText('icon dashboard_tab-icon')).toBeTruthy();

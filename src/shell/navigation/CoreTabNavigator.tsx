@@ -7,7 +7,7 @@ import {
 import { useEffect } from 'react';
 
 import type { NavigationItem } from '../../core/models/navigation';
-import { isTablet } from '../../platform/deviceInfo';
+import { useIsTablet } from '../../platform/deviceInfo';
 import { lockToPortrait } from '../../platform/orientation';
 import { MainLandmark } from '../../ui/a11y';
 import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
@@ -103,7 +103,7 @@ export function CoreTabNavigator({ route }: PageProps) {
   const theme = themeFromRoute(route) ?? phoneTheme;
   const tabGroupsAndScreens = useNavigationStore((state) => state.tabGroupsAndScreens);
   const moreMenuScreens = useNavigationStore((state) => state.moreMenuScreens);
-  const tablet = isTablet();
+  const tablet = useIsTablet();
 
   useEffect(() => {
     if (!tablet) lockToPortrait();
