@@ -26,6 +26,7 @@ import './corePageLookup';
 import { CoreTabNavigator } from './CoreTabNavigator';
 import { documentTitle } from './documentTitle';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { useDrawnLayers } from './screensDrawn';
 import { SheetHost } from './SheetHost';
 import { standaloneScreensFor } from './standaloneScreens';
 
@@ -89,6 +90,7 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
   const toastConfig = useMemo(() => getConfig(countdown, countdown.setStep), [countdown]);
   installSharedBottomSheet();
   const screensCovered = useScreensCovered();
+  const drawn = useDrawnLayers();
 
   const rootKey = globals.isLoggedIn ? 'dashboard' : 'login';
   const screenOptions: NativeStackNavigationOptions = {
@@ -99,36 +101,39 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
     headerTintColor: '#fff',
   };
 
+  if (!drawn.splash) return null;
   return (
     <>
       <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitleOptions}>
         <View style={styles.fill}>
           <View style={styles.fill} {...inertProps(screensCovered)}>
-            <SheetHost theme={theme}>
-              <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
-              <Stack.Navigator initialRouteName={rootKey} screenOptions={screenOptions}>
-                <Stack.Group navigationKey={rootKey}>
-                  <Stack.Screen
-                    name={rootKey}
-                    component={CoreTabNavigator}
-                    initialParams={{ theme }}
-                  />
-                  {standaloneScreensFor(globals.isLoggedIn).map((screen) => (
+            {drawn.screens && (
+              <SheetHost theme={theme}>
+                <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
+                <Stack.Navigator initialRouteName={rootKey} screenOptions={screenOptions}>
+                  <Stack.Group navigationKey={rootKey}>
                     <Stack.Screen
-                      key={screen.key}
-                      name={screen.key}
-                      component={screen.component}
+                      name={rootKey}
+                      component={CoreTabNavigator}
                       initialParams={{ theme }}
-                      layout={MainLandmark}
                     />
-                  ))}
-                </Stack.Group>
-              </Stack.Navigator>
-            </SheetHost>
+                    {standaloneScreensFor(globals.isLoggedIn).map((screen) => (
+                      <Stack.Screen
+                        key={screen.key}
+                        name={screen.key}
+                        component={screen.component}
+                        initialParams={{ theme }}
+                        layout={MainLandmark}
+                      />
+                    ))}
+                  </Stack.Group>
+                </Stack.Navigator>
+              </SheetHost>
+            )}
           </View>
           <SplashScreen theme={theme} />
-          <SelectBundeslandScreen theme={theme} />
-          <CorePopupScreen theme={theme} />
+          {drawn.screens && <SelectBundeslandScreen theme={theme} />}
+          {drawn.screens && <CorePopupScreen theme={theme} />}
         </View>
       </NavigationContainer>
       <Toast

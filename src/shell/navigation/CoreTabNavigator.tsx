@@ -4,7 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import type { NavigationItem } from '../../core/models/navigation';
 import { useIsTablet } from '../../platform/deviceInfo';
@@ -101,8 +101,10 @@ function TabStack({ tabRouteKey, group, moreMenuScreens, theme }: TabStackProps)
 export function CoreTabNavigator({ route }: PageProps) {
   const phoneTheme = useTheme();
   const theme = themeFromRoute(route) ?? phoneTheme;
-  const tabGroupsAndScreens = useNavigationStore((state) => state.tabGroupsAndScreens);
-  const moreMenuScreens = useNavigationStore((state) => state.moreMenuScreens);
+  const tabGroupsAndScreens = useDeferredValue(
+    useNavigationStore((state) => state.tabGroupsAndScreens),
+  );
+  const moreMenuScreens = useDeferredValue(useNavigationStore((state) => state.moreMenuScreens));
   const tablet = useIsTablet();
 
   useEffect(() => {
