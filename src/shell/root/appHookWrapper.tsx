@@ -72,9 +72,10 @@ export function appHookWrapper<P extends object>(
     useEffect(() => {
       getUniqueDeviceId().catch((error) => console.log('device id not available', error));
       DataManager.loadSystemEndpointsIntoGlobals();
+      // The stored sign-in is read while the network settles, before the API probe needs it.
+      DataManager.getInstance().catch((error) => console.log('data manager not ready', error));
       appUpdateCheck.start();
       const stopFollowingSplash = supervisor.followSplashScreen();
-      const stopPreparing = prepareFirstScreen();
       const stopPreload = preloadAfterStart();
       const stopWatching = watchTwoFactorPrompts((prompt) =>
         showTwoFactorPopup(
@@ -91,9 +92,11 @@ export function appHookWrapper<P extends object>(
         stopWatching();
         stopFollowingSplash();
         stopPreload();
-        stopPreparing();
       };
     }, [supervisor]);
+
+    // Once the root component is drawn, the idle start-up prepares what comes after it.
+    useEffect(() => (fontsReady ? prepareFirstScreen() : undefined), [fontsReady]);
 
     if (!fontsReady) return null;
     return <Wrapped {...props} toastManager={toastManager} />;

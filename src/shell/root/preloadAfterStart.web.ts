@@ -43,24 +43,24 @@ function preload(): void {
 // The modules that the signed-in start's data reload and the dashboard's first drawing run first,
 // beside the icons: the stores and models the reload writes, the dashboard and its sections.
 // Reading an export runs its module.
-const firstScreenModules = () => [
-  useMainNavigationSortedStore,
-  useCourseStore,
-  useEmployeeStore,
-  useMessageStore,
-  useMyProfileStore,
-  Course,
-  MyDuty,
-  MessageChannel,
-  Profile,
-  pageByName('Dashboard'),
-  DashboardCourseList,
-  DashboardDutyOrder,
-  DashboardHeader,
-  DashboardLexiroContainer,
-  DashboardMessageList,
-  DashboardMyDutyList,
-  CoursesBadgeIcon,
+const firstScreenModules: (() => unknown)[] = [
+  () => useMainNavigationSortedStore,
+  () => useCourseStore,
+  () => useEmployeeStore,
+  () => useMessageStore,
+  () => useMyProfileStore,
+  () => Course,
+  () => MyDuty,
+  () => MessageChannel,
+  () => Profile,
+  () => pageByName('Dashboard'),
+  () => DashboardCourseList,
+  () => DashboardDutyOrder,
+  () => DashboardHeader,
+  () => DashboardLexiroContainer,
+  () => DashboardMessageList,
+  () => DashboardMyDutyList,
+  () => CoursesBadgeIcon,
 ];
 
 /**
@@ -71,11 +71,21 @@ const firstScreenModules = () => [
  * Gives the function that stops the wait.
  */
 export function prepareFirstScreen(): () => void {
-  return whenIdle(() => {
-    prepareIconDrawing();
-    md5Hex('');
-    firstScreenModules();
-  }, PREPARE_TIMEOUT_MS);
+  const steps = [
+    prepareIconDrawing,
+    () => md5Hex(''),
+    ...firstScreenModules,
+  ];
+  let cancel = () => {};
+  const next = (index: number) => {
+    if (index >= steps.length) return;
+    cancel = whenIdle(() => {
+      steps[index]();
+      next(index + 1);
+    }, PREPARE_TIMEOUT_MS);
+  };
+  next(0);
+  return () => cancel();
 }
 
 /**
