@@ -1,5 +1,5 @@
 // The texts are set up before any screen module asks for one.
-import './texts';
+import './texts/i18n';
 
 import { Component } from 'react';
 import { Appearance, type ColorSchemeName, type NativeEventSubscription } from 'react-native';
