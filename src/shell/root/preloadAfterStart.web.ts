@@ -71,11 +71,8 @@ const firstScreenModules: (() => unknown)[] = [
  * Gives the function that stops the wait.
  */
 export function prepareFirstScreen(): () => void {
-  const steps = [
-    prepareIconDrawing,
-    () => md5Hex(''),
-    ...firstScreenModules,
-  ];
+  // The icon drawing is asked for first, and its first icon drawn last, once it is there.
+  const steps = [prepareIconDrawing, () => md5Hex(''), ...firstScreenModules, prepareIconDrawing];
   let cancel = () => {};
   const next = (index: number) => {
     if (index >= steps.length) return;
