@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -26,7 +26,7 @@ import './corePageLookup';
 import { CoreTabNavigator } from './CoreTabNavigator';
 import { documentTitle } from './documentTitle';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { useDrawnLayers } from './screensDrawn';
+import { useScreensDrawn } from './screensDrawn';
 import { SheetHost } from './SheetHost';
 import { standaloneScreensFor } from './standaloneScreens';
 
@@ -78,11 +78,79 @@ function useScreensCovered(): boolean {
   return splashShown || selectorShown || popupShown;
 }
 
+interface NavigationLayersProps {
+  theme: Theme;
+  /** "dashboard" while a member is signed in, else "login". */
+  rootKey: string;
+  screensCovered: boolean;
+  drawsScreens: boolean;
+  topInset: number;
+}
+
+/**
+ * The navigation container with its layers: the bottom-sheet host around the root stack, the
+ * splash screen, the branch selector and the popup overlay. Drawn again only when what it shows
+ * changed: the root wrapper's drawings for its own state pass it by.
+ */
+const NavigationLayers = memo(function NavigationLayers({
+  theme,
+  rootKey,
+  screensCovered,
+  drawsScreens,
+  topInset,
+}: NavigationLayersProps) {
+  const screenOptions: NativeStackNavigationOptions = {
+    headerShown: true,
+    header: () => <View style={{ height: topInset, backgroundColor: theme.topBar.background }} />,
+    title: '',
+    headerBackTitle: '',
+    headerTintColor: '#fff',
+  };
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitleOptions}>
+      <View style={styles.fill}>
+        <View style={styles.fill} {...inertProps(screensCovered)}>
+          {drawsScreens && (
+            <SheetHost theme={theme}>
+              <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
+              <Stack.Navigator initialRouteName={rootKey} screenOptions={screenOptions}>
+                <Stack.Group navigationKey={rootKey}>
+                  <Stack.Screen
+                    name={rootKey}
+                    component={CoreTabNavigator}
+                    initialParams={{ theme }}
+                  />
+                  {standaloneScreensFor(rootKey === 'dashboard').map((screen) => (
+                    <Stack.Screen
+                      key={screen.key}
+                      name={screen.key}
+                      component={screen.component}
+                      initialParams={{ theme }}
+                      layout={MainLandmark}
+                    />
+                  ))}
+                </Stack.Group>
+              </Stack.Navigator>
+            </SheetHost>
+          )}
+        </View>
+        <SplashScreen theme={theme} />
+        {drawsScreens && <SelectBundeslandScreen theme={theme} />}
+        {drawsScreens && <CorePopupScreen theme={theme} />}
+      </View>
+    </NavigationContainer>
+  );
+});
+
+/** The toast host, drawn again only when its settings change. */
+const ToastHost = memo(Toast);
+
 /**
  * The root of everything drawn: the splash screen, the branch selector and the popup overlay as
  * layers, the bottom-sheet host around the root stack, and the toast host with its countdown on
- * top. While a layer covers the screens, they are out of reach of keyboard and screen reader. The root stack is
- * keyed by the login state, so signing in or out starts it afresh at its first screen.
+ * top. While a layer covers the screens, they are out of reach of keyboard and screen reader. The
+ * root stack is keyed by the login state, read at every drawing, so signing in or out starts it
+ * afresh at its first screen.
  */
 export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps) {
   const insets = useSafeAreaInsets();
@@ -90,53 +158,18 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
   const toastConfig = useMemo(() => getConfig(countdown, countdown.setStep), [countdown]);
   installSharedBottomSheet();
   const screensCovered = useScreensCovered();
-  const drawn = useDrawnLayers();
+  const drawsScreens = useScreensDrawn();
 
-  const rootKey = globals.isLoggedIn ? 'dashboard' : 'login';
-  const screenOptions: NativeStackNavigationOptions = {
-    headerShown: true,
-    header: () => <View style={{ height: insets.top, backgroundColor: theme.topBar.background }} />,
-    title: '',
-    headerBackTitle: '',
-    headerTintColor: '#fff',
-  };
-
-  if (!drawn.splash) return null;
   return (
     <>
-      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitleOptions}>
-        <View style={styles.fill}>
-          <View style={styles.fill} {...inertProps(screensCovered)}>
-            {drawn.screens && (
-              <SheetHost theme={theme}>
-                <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
-                <Stack.Navigator initialRouteName={rootKey} screenOptions={screenOptions}>
-                  <Stack.Group navigationKey={rootKey}>
-                    <Stack.Screen
-                      name={rootKey}
-                      component={CoreTabNavigator}
-                      initialParams={{ theme }}
-                    />
-                    {standaloneScreensFor(globals.isLoggedIn).map((screen) => (
-                      <Stack.Screen
-                        key={screen.key}
-                        name={screen.key}
-                        component={screen.component}
-                        initialParams={{ theme }}
-                        layout={MainLandmark}
-                      />
-                    ))}
-                  </Stack.Group>
-                </Stack.Navigator>
-              </SheetHost>
-            )}
-          </View>
-          <SplashScreen theme={theme} />
-          {drawn.screens && <SelectBundeslandScreen theme={theme} />}
-          {drawn.screens && <CorePopupScreen theme={theme} />}
-        </View>
-      </NavigationContainer>
-      <Toast
+      <NavigationLayers
+        theme={theme}
+        rootKey={globals.isLoggedIn ? 'dashboard' : 'login'}
+        screensCovered={screensCovered}
+        drawsScreens={drawsScreens}
+        topInset={insets.top}
+      />
+      <ToastHost
         config={toastConfig}
         topOffset={insets.top + TOAST_TOP_GAP}
         onShow={countdown.onShow}
