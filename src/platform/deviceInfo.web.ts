@@ -9,14 +9,30 @@ export { getAppVersion, getBundleId } from './deviceInfoCommon';
 // text: it comes in a script of its own at the first question, apart from the start.
 const expoDevice = loadOnce(() => import('expo-device'));
 
+/** Longest wait for an idle moment before the push server's device facts are read anyway. */
+const FACTS_IDLE_TIMEOUT_MS = 5_000;
+
+/**
+ * The device facts that only the push server is told: read once the browser idles, so that
+ * parsing the user agent waits until the start-up's work is done.
+ */
+function factsWhenIdle(): Promise<typeof import('expo-device')> {
+  if (expoDevice.loaded() || typeof requestIdleCallback !== 'function') return expoDevice.load();
+  return new Promise((resolve, reject) => {
+    requestIdleCallback(() => expoDevice.load().then(resolve, reject), {
+      timeout: FACTS_IDLE_TIMEOUT_MS,
+    });
+  });
+}
+
 /** The browser's device model, where its user agent names one. */
 export async function getModel(): Promise<string | null> {
-  return (await expoDevice.load()).modelName;
+  return (await factsWhenIdle()).modelName;
 }
 
 /** The version of the browser's system. */
 export async function getOsVersion(): Promise<string | null> {
-  return (await expoDevice.load()).osVersion;
+  return (await factsWhenIdle()).osVersion;
 }
 
 /**

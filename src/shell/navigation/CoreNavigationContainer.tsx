@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -159,6 +159,9 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
   installSharedBottomSheet();
   const screensCovered = useScreensCovered();
   const drawsScreens = useScreensDrawn();
+  // The toast host joins in a drawing of its own right after the first, which stays short.
+  const [drawsToastHost, setDrawsToastHost] = useState(false);
+  useEffect(() => setDrawsToastHost(true), []);
 
   return (
     <>
@@ -169,12 +172,14 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
         drawsScreens={drawsScreens}
         topInset={insets.top}
       />
-      <ToastHost
-        config={toastConfig}
-        topOffset={insets.top + TOAST_TOP_GAP}
-        onShow={countdown.onShow}
-        onHide={countdown.onHide}
-      />
+      {drawsToastHost && (
+        <ToastHost
+          config={toastConfig}
+          topOffset={insets.top + TOAST_TOP_GAP}
+          onShow={countdown.onShow}
+          onHide={countdown.onHide}
+        />
+      )}
     </>
   );
 }

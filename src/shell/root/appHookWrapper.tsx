@@ -72,8 +72,6 @@ export function appHookWrapper<P extends object>(
     useEffect(() => {
       getUniqueDeviceId().catch((error) => console.log('device id not available', error));
       DataManager.loadSystemEndpointsIntoGlobals();
-      // The stored sign-in is read while the network settles, before the API probe needs it.
-      DataManager.getInstance().catch((error) => console.log('data manager not ready', error));
       appUpdateCheck.start();
       const stopFollowingSplash = supervisor.followSplashScreen();
       const stopPreload = preloadAfterStart();

@@ -55,16 +55,6 @@ function drawing(icons: typeof Drawing, props: IconViewProps): ReactElement | nu
 }
 
 /**
- * Runs what drawing the first icon runs (the icon library, the common icons, the SVG drawing),
- * once the icon drawing is there; asks for it when it is not.
- */
-export function prepareIconDrawing(): void {
-  const icons = iconDrawing.loaded();
-  if (icons) drawing(icons, { icon: getFontAwesomeIconPerName('check') });
-  else requestIconDrawing();
-}
-
-/**
  * Draws an icon of the Font Awesome set. An icon whose drawing has not arrived yet (the icon
  * drawing itself, or the whole packs, which are read from the app's icon file when first needed)
  * keeps its place empty and is drawn as soon as they are there.

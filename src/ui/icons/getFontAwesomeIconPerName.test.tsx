@@ -285,13 +285,6 @@ describe('the icon drawing that comes later (the web app)', () => {
     expect(screen.toJSON()).not.toMatchObject({ type: 'View', props: { style: { width: 18 } } });
     expect(load).toHaveBeenCalledTimes(1);
   });
-
-  it('is asked for by the start before any icon is named', () => {
-    const { view, load } = loadWithLateDrawing();
-    view.prepareIconDrawing();
-    view.prepareIconDrawing();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('IconView', () => {
