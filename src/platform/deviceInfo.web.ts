@@ -9,19 +9,32 @@ export { getAppVersion, getBundleId } from './deviceInfoCommon';
 // text: it comes in a script of its own at the first question, apart from the start.
 const expoDevice = loadOnce(() => import('expo-device'));
 
-/** Longest wait for an idle moment before the push server's device facts are read anyway. */
+/** The device facts wait for an idle moment at least this long ... */
+const QUIET_MS = 25;
+/** ... or this long at most. */
 const FACTS_IDLE_TIMEOUT_MS = 5_000;
 
 /**
- * The device facts that only the push server is told: read once the browser idles, so that
- * parsing the user agent waits until the start-up's work is done.
+ * The device facts that only the push server is told: read once the browser has a longer idle
+ * moment (the short ones between the start-up's requests do not count), so that parsing the user
+ * agent waits until the start-up's work is done.
  */
 function factsWhenIdle(): Promise<typeof import('expo-device')> {
   if (expoDevice.loaded() || typeof requestIdleCallback !== 'function') return expoDevice.load();
+  const until = Date.now() + FACTS_IDLE_TIMEOUT_MS;
   return new Promise((resolve, reject) => {
-    requestIdleCallback(() => expoDevice.load().then(resolve, reject), {
-      timeout: FACTS_IDLE_TIMEOUT_MS,
-    });
+    const ask = () =>
+      requestIdleCallback(
+        (deadline) => {
+          if (deadline.timeRemaining() >= QUIET_MS || deadline.didTimeout) {
+            expoDevice.load().then(resolve, reject);
+          } else {
+            ask();
+          }
+        },
+        { timeout: Math.max(0, until - Date.now()) },
+      );
+    ask();
   });
 }
 
