@@ -1,6 +1,6 @@
 export { ColorPalette, type PaletteColor } from './ColorPalette';
 export {
-  CardStyle,
+  cardStyleSheet,
   FontStyles,
   Margings,
   Paddings,
