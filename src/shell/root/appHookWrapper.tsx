@@ -8,7 +8,8 @@ import { useNetworkInfo } from '../../core/reachability/networkStatus';
 import { useDashBoardStore } from '../../core/stores/useDashBoardStore';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { getUniqueDeviceId } from '../../platform/deviceInfo';
-import { themeForColorScheme, useAppFonts } from '../../ui/theme';
+import { startReachabilityCheck } from '../../platform/netinfo';
+import { startLoadingAppFonts, themeForColorScheme, useAppFonts } from '../../ui/theme';
 import { showTwoFactorPopup } from '../popup/twoFactorPopup';
 import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
 import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
@@ -24,6 +25,10 @@ export interface RootWrapperProps {
 
 // One of each for the process: the wrapper is drawn once and lives as long as the app.
 const appUpdateCheck = new AppUpdateCheck();
+// The fonts and the first reachability check start when the root module is read, ahead of the
+// wrapper's first drawing.
+startLoadingAppFonts();
+startReachabilityCheck();
 
 /** Sets the dashboard store's reload flag, so the dashboard reloads when it shows next. */
 export function startSetNeedsReloadDashboard(): void {

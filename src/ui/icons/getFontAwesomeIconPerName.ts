@@ -139,7 +139,7 @@ function splitStyledName(name: string, prefix: string): { style: string; iconNam
 /**
  * Turns an icon name (from code or server data, e.g. "house", "fas fa-star") and a style prefix
  * into the pair the icon component draws, and registers the icon's definition with the library
- * (or once the drawing of icons is there).
+ * (or once the drawing of icons is there, which the first icon named asks for).
  */
 export function getFontAwesomeIconPerName(
   name?: unknown,
