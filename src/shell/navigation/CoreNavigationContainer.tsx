@@ -161,7 +161,10 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
   const drawsScreens = useScreensDrawn();
   // The toast host joins in a drawing of its own right after the first, which stays short.
   const [drawsToastHost, setDrawsToastHost] = useState(false);
-  useEffect(() => setDrawsToastHost(true), []);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawsToastHost(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <>
