@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -160,11 +160,7 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
   const screensCovered = useScreensCovered();
   const drawsScreens = useScreensDrawn();
   // The toast host joins in a drawing of its own right after the first, which stays short.
-  const [drawsToastHost, setDrawsToastHost] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setDrawsToastHost(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const drawsToastHost = useDeferredValue(true, false);
 
   return (
     <>
