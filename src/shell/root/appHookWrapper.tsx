@@ -9,6 +9,7 @@ import { useDashBoardStore } from '../../core/stores/useDashBoardStore';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { getUniqueDeviceId } from '../../platform/deviceInfo';
 import { startReachabilityCheck } from '../../platform/netinfo';
+import { openSecureStorage } from '../../platform/secureStorage';
 import { startLoadingAppFonts, themeForColorScheme, useAppFonts } from '../../ui/theme';
 import { showTwoFactorPopup } from '../popup/twoFactorPopup';
 import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
@@ -25,10 +26,11 @@ export interface RootWrapperProps {
 
 // One of each for the process: the wrapper is drawn once and lives as long as the app.
 const appUpdateCheck = new AppUpdateCheck();
-// The fonts and the first reachability check start when the root module is read, ahead of the
-// wrapper's first drawing.
+// The fonts, the first reachability check and the secure storage start when the root module is
+// read, ahead of the wrapper's first drawing and the stored sign-in's reading.
 startLoadingAppFonts();
 startReachabilityCheck();
+openSecureStorage();
 
 /** Sets the dashboard store's reload flag, so the dashboard reloads when it shows next. */
 export function startSetNeedsReloadDashboard(): void {
