@@ -10,7 +10,7 @@ import { useBottomSheetStore } from '../../ui/overlays';
 import { useBundeslandSelectorShown } from '../../core/bundesland/bundeslandSelector';
 import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
 import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
-import { DefaultTheme } from '../../ui/theme';
+import { DarkTheme, DefaultTheme, type Theme } from '../../ui/theme';
 import '../texts';
 import { CoreNavigationContainer, TOAST_STEP_INTERVAL_MS } from './CoreNavigationContainer';
 import { navigate, navigationRef } from '../../core/navigation/navigationRef';
@@ -22,7 +22,14 @@ jest.mock('./CoreTabNavigator', () => {
     CoreTabNavigator: ({ route }: PageProps) => <TabsText>{`tabs of ${route.name}`}</TabsText>,
   };
 });
-jest.mock('../splash/SplashScreen', () => ({ SplashScreen: () => null }));
+// The splash notes the look of each of its drawings.
+const mockSplashDraws: boolean[] = [];
+jest.mock('../splash/SplashScreen', () => ({
+  SplashScreen: ({ theme }: { theme: { dark: boolean } }) => {
+    mockSplashDraws.push(theme.dark);
+    return null;
+  },
+}));
 jest.mock('../bundesland/SelectBundeslandScreen', () => ({ SelectBundeslandScreen: () => null }));
 jest.mock('@fortawesome/react-native-fontawesome', () => ({ FontAwesomeIcon: () => null }));
 
@@ -39,10 +46,10 @@ async function renderContainer() {
   );
 }
 
-async function rerenderContainer() {
+async function rerenderContainer(theme: Theme = DefaultTheme) {
   await screen.rerender(
     <SafeAreaProvider initialMetrics={metrics}>
-      <CoreNavigationContainer theme={DefaultTheme} toastManager={ToastManager.getInstance()} />
+      <CoreNavigationContainer theme={theme} toastManager={ToastManager.getInstance()} />
     </SafeAreaProvider>,
   );
 }
@@ -120,6 +127,21 @@ describe('the root stack', () => {
     await renderContainer();
     expect(globals.bottomSheetRef).toHaveProperty('current');
     expect(globals.hideBottomSheet).toBe(useBottomSheetStore.getState().hide);
+  });
+});
+
+describe('drawing again', () => {
+  it('passes the layers by when nothing they show changed, and brings a new theme at once', async () => {
+    mockSplashDraws.length = 0;
+    await renderContainer();
+    expect(mockSplashDraws).toEqual([false]);
+
+    mockSplashDraws.length = 0;
+    await rerenderContainer();
+    expect(mockSplashDraws).toEqual([]);
+
+    await rerenderContainer(DarkTheme);
+    expect(mockSplashDraws).toEqual([true]);
   });
 });
 
