@@ -5,8 +5,8 @@
 // Runs under plain tsx: the row builder and the models are plain modules.
 import { MessageChannel } from '../src/core/models/message';
 import { buildChannelRows } from '../src/features/people/messages/channelRows';
-import { printFigure, round } from './support/figures.mjs';
-import { growthAgainstBaseline } from './support/timing';
+import { printFigure } from './support/figures.mjs';
+import { growthAgainstBaseline, growthDetails } from './support/timing';
 
 const MESSAGES_PER_CHANNEL = 50;
 const SIZES = [10_000, 50_000, 200_000];
@@ -62,13 +62,6 @@ const growth = growthAgainstBaseline(
   { rounds: ROUNDS, elementsPerTiming: MESSAGES_PER_TIMING },
 );
 
-const details: Record<string, number> = {};
-SIZES.forEach((size, index) => {
-  details[`ratio_to_message_pass_${size}`] = round(growth.ratios[index], 3);
-  details[`rebuild_ms_${size}`] = round(growth.runMs[index], 3);
-  details[`message_pass_ms_${size}`] = round(growth.baselineMs[index], 3);
-});
-
 printFigure({
   figure: 'channel_rows_rebuild_ratio_to_message_pass_growth_10000_to_200000',
   value: growth.growth,
@@ -76,5 +69,5 @@ printFigure({
   goal: GROWTH_GOAL,
   messages_per_channel: MESSAGES_PER_CHANNEL,
   rounds: ROUNDS,
-  ...details,
+  ...growthDetails(SIZES, growth, { run: 'rebuild', baseline: 'message_pass' }),
 });

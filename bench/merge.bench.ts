@@ -8,8 +8,8 @@
 // side.
 import { Duty } from '../src/core/models/duty';
 import { mergeUniqueJsonSerializable } from '../src/core/utils/mergeUnique';
-import { printFigure, round } from './support/figures.mjs';
-import { growthAgainstBaseline } from './support/timing';
+import { printFigure } from './support/figures.mjs';
+import { growthAgainstBaseline, growthDetails } from './support/timing';
 
 const SIZES = [10_000, 100_000, 1_000_000];
 const ROUNDS = 7;
@@ -55,13 +55,6 @@ const growth = growthAgainstBaseline(
   { rounds: ROUNDS, elementsPerTiming: DUTIES_PER_TIMING },
 );
 
-const details: Record<string, number> = {};
-SIZES.forEach((size, index) => {
-  details[`ratio_to_set_pass_${size}`] = round(growth.ratios[index], 3);
-  details[`merge_ms_${size}`] = round(growth.runMs[index], 3);
-  details[`set_pass_ms_${size}`] = round(growth.baselineMs[index], 3);
-});
-
 printFigure({
   figure: 'duty_merge_ratio_to_set_pass_growth_10000_to_1000000',
   value: growth.growth,
@@ -69,5 +62,5 @@ printFigure({
   goal: GROWTH_GOAL,
   held: 'half of the loaded duties',
   rounds: ROUNDS,
-  ...details,
+  ...growthDetails(SIZES, growth, { run: 'merge', baseline: 'set_pass' }),
 });

@@ -1,6 +1,6 @@
 // Timing for the in-process benchmarks: a few warm-up runs, then the median of the measured ones.
 
-import { median } from './figures.mjs';
+import { median, round } from './figures.mjs';
 
 /** Median wall time of `run` in milliseconds. */
 export function timeMs(run: () => unknown, warmUpRuns: number, measuredRuns: number): number {
@@ -92,4 +92,22 @@ export function growthAgainstBaseline(
     baselineMs: medians(baselineMs),
     growth: ratioMedians[ratioMedians.length - 1] / ratioMedians[0],
   };
+}
+
+/**
+ * The figure's details per size: `ratio_to_<baseline>_<size>`, `<run>_ms_<size>` and
+ * `<baseline>_ms_<size>`.
+ */
+export function growthDetails(
+  sizes: readonly number[],
+  growth: GrowthAgainstBaseline,
+  names: { run: string; baseline: string },
+): Record<string, number> {
+  const details: Record<string, number> = {};
+  sizes.forEach((size, index) => {
+    details[`ratio_to_${names.baseline}_${size}`] = round(growth.ratios[index], 3);
+    details[`${names.run}_ms_${size}`] = round(growth.runMs[index], 3);
+    details[`${names.baseline}_ms_${size}`] = round(growth.baselineMs[index], 3);
+  });
+  return details;
 }
