@@ -1,16 +1,18 @@
 // The channel list's own work per message reload: building its rows from the store's channels,
-// with 10,000 messages and with twice as many. The page must stay linear in the number of
-// messages, so the larger store may take at most 2.5 times as long.
+// with 10,000, 50,000 and 200,000 messages, each timed against one plain pass over the same
+// messages in the same round. The row builder must stay linear in the number of messages: its
+// ratio to the plain pass may grow by at most 1.5 times from the smallest size to the largest.
 // Runs under plain tsx: the row builder and the models are plain modules.
 import { MessageChannel } from '../src/core/models/message';
 import { buildChannelRows } from '../src/features/people/messages/channelRows';
-import { printFigure, round } from './support/figures.mjs';
-import { timeMs } from './support/timing';
+import { printFigure } from './support/figures.mjs';
+import { growthAgainstBaseline, growthDetails } from './support/timing';
 
 const MESSAGES_PER_CHANNEL = 50;
-const WARM_UP_RUNS = 5;
-const MEASURED_RUNS = 25;
-const GROWTH_GOAL = 2.5;
+const SIZES = [10_000, 50_000, 200_000];
+const ROUNDS = 7;
+const MESSAGES_PER_TIMING = 1_000_000;
+const GROWTH_GOAL = 1.5;
 
 function channels(count: number): MessageChannel[] {
   return Array.from({ length: count }, (_, channel) =>
@@ -31,21 +33,41 @@ function channels(count: number): MessageChannel[] {
 
 const readIds = new Set([500001, 501002]);
 
-/** A reload that replaced every channel object while one channel got another unread message. */
-function rebuildMs(channelCount: number): number {
-  const held = buildChannelRows(channels(channelCount), readIds, []);
-  const reloaded = channels(channelCount);
-  reloaded[0].messages[0].readDate = null;
-  return timeMs(() => buildChannelRows(reloaded, readIds, held), WARM_UP_RUNS, MEASURED_RUNS);
-}
+// A reload that replaced every channel object while one channel got another unread message.
+const growth = growthAgainstBaseline(
+  SIZES,
+  (messages) => {
+    const channelCount = messages / MESSAGES_PER_CHANNEL;
+    const held = buildChannelRows(channels(channelCount), readIds, []);
+    const reloaded = channels(channelCount);
+    reloaded[0].messages[0].readDate = null;
+    return {
+      run: () => buildChannelRows(reloaded, readIds, held),
+      // the unread test the rows make of every message, without anything else a row shows
+      baseline: () => {
+        let unread = 0;
+        for (const channel of reloaded) {
+          for (const message of channel.messages) {
+            if (
+              message.readDate === null &&
+              (message.pushID === null || !readIds.has(message.pushID))
+            )
+              unread += 1;
+          }
+        }
+        return unread;
+      },
+    };
+  },
+  { rounds: ROUNDS, elementsPerTiming: MESSAGES_PER_TIMING },
+);
 
-const tenThousand = rebuildMs(10_000 / MESSAGES_PER_CHANNEL);
-const twentyThousand = rebuildMs(20_000 / MESSAGES_PER_CHANNEL);
 printFigure({
-  figure: 'channel_rows_rebuild_growth_10000_to_20000_messages',
-  value: twentyThousand / tenThousand,
+  figure: 'channel_rows_rebuild_ratio_to_message_pass_growth_10000_to_200000',
+  value: growth.growth,
   unit: 'ratio',
   goal: GROWTH_GOAL,
-  rebuild_10000_messages_ms: round(tenThousand, 2),
-  rebuild_20000_messages_ms: round(twentyThousand, 2),
+  messages_per_channel: MESSAGES_PER_CHANNEL,
+  rounds: ROUNDS,
+  ...growthDetails(SIZES, growth, { run: 'rebuild', baseline: 'message_pass' }),
 });

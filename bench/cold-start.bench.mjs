@@ -1,13 +1,17 @@
 // The web build's start and first interactions in headless Chromium against the demo servers,
 // set against a bare react-native-web page (one Text, bench/bare-app) built in the same run:
-// - the script that the page loads at the start, gzipped;
+// - the scripts that the page loads at the start, gzipped;
 // - the first paint;
 // - the first screen that takes input, signed out (a fresh browser, nothing cached) and signed in
 //   (a browser whose member signed in before, with its HTTP cache off), at 1x and 4x CPU;
+// - at 4x CPU, the long tasks before that first input: their total blocking time (the part of each
+//   beyond 50 ms) and the longest;
 // - the signed-in data reload at the start, from the app's log line "reloadAppData start" to
 //   "reloadAppData done", at 4x CPU;
-// - from a tap on a tab of the signed-in app to the next paint (Event Timing): the main menu, and
-//   back to the dashboard.
+// - a tap on a tab of the signed-in app: the main menu, and back on the dashboard; from the tap to
+//   the next paint (Event Timing) and from the tap until the page's greeting is on screen;
+// - at 4x CPU, a channel of 1,000 messages: from the tap on it until its first message rows are
+//   on screen, and the tap on "Zurück" right after, to its next paint.
 // Each figure is the median of its measured runs.
 //
 // The app counts as ready when a text of its first screen ("Login", a branch name of the demo's
@@ -24,12 +28,15 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/chromium.mjs';
 import { median, printFigure, round } from './support/figures.mjs';
 import {
+  blockingBefore,
   signInThroughLoginPage,
-  tapToNextPaintMs,
+  tapTimes,
   throttleCpu,
   watchForReadyText,
   watchInteractions,
   watchLogLines,
+  watchLongTasks,
+  watchTapContent,
 } from './support/pageWatchers.mjs';
 import { startBenchServers } from './support/servers.mjs';
 import { bundleText, demoBuildEnv, exportWeb, scriptSizes } from './support/webBuild.mjs';
@@ -38,6 +45,7 @@ const WARM_UP_RUNS = 1;
 const MEASURED_RUNS = 7;
 const MEASURED_RUNS_THROTTLED = 5;
 const MEASURED_TAPS = 7;
+const MEASURED_CHANNEL_OPENINGS = 5;
 const TAP_SETTLE_MS = 1_000;
 const READY_TIMEOUT_MS = 30_000;
 const SLOW_CPU = 4;
@@ -46,11 +54,18 @@ const SLOW_CPU = 4;
 // finished start-up for 1,000 ms and then fades out in 500 ms.
 const PRESCRIBED_WAITS_MS = 300 + 1_000 + 500;
 const GOALS = {
-  startJsGzipBytes: 450_000,
+  startJsGzipBytes: 400_000,
   firstPaintRatio: 1.5,
   firstInputMs: PRESCRIBED_WAITS_MS + 300,
-  startReloadSlowCpuMs: 400,
+  firstInputSignedOutSlowCpuMs: PRESCRIBED_WAITS_MS + 500,
+  firstInputSignedInSlowCpuMs: PRESCRIBED_WAITS_MS + 600,
+  blockingBeforeFirstInputSlowCpuMs: 150,
+  longestTaskBeforeFirstInputSlowCpuMs: 120,
+  startReloadSlowCpuMs: 300,
   tapToNextPaintSlowCpuMs: 200,
+  tapToContentSlowCpuMs: 150,
+  channelRowsSlowCpuMs: 150,
+  channelBackSlowCpuMs: 200,
 };
 
 const BARE_TEXT = 'Bereit';
@@ -58,7 +73,15 @@ const SPLASH = '[data-testid="splash-screen"]';
 const RELOAD_START = 'reloadAppData start';
 const RELOAD_DONE = 'reloadAppData done';
 const MEMBER = { branch: 'Nord', username: 'anna.berger', greeting: 'Hallo Anna!' };
-const TABS = { dashboard: 'Dashboard', mainMenu: 'Menü' };
+const TABS = { dashboard: 'Dashboard', mainMenu: 'Menü', messages: 'Nachrichten' };
+// A second member with a channel of 1,000 messages (bench/support/benchServers.ts), so the other
+// figures keep the sample member's data.
+const CHANNEL_MEMBER = { branch: 'Nord', username: 'jonas.keller', greeting: 'Hallo Jonas!' };
+const LARGE_CHANNEL = {
+  name: 'Benchmark-Kanal',
+  messages: 1_000,
+  textPrefix: 'Benchmark-Nachricht',
+};
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.join(here, '..');
@@ -89,6 +112,7 @@ async function coldStart(context, url, readyTexts, { coverSelector = null, cpu =
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.addInitScript(watchForReadyText, { readyTexts, coverSelector });
     await page.addInitScript(watchLogLines, [RELOAD_START, RELOAD_DONE]);
+    await page.addInitScript(watchLongTasks);
     await page.goto(url, { waitUntil: 'commit' });
     const ready = await page
       .waitForFunction(() => window.__benchReady, undefined, { timeout: READY_TIMEOUT_MS })
@@ -113,11 +137,14 @@ async function coldStart(context, url, readyTexts, { coverSelector = null, cpu =
         firstPaint: paint('first-paint') ?? paint('first-contentful-paint') ?? null,
         firstContentfulPaint: paint('first-contentful-paint') ?? null,
         logAt: window.__benchLogAt,
+        longTasks: window.__benchLongTasks,
       };
     });
     const { logAt } = times;
+    const ms = times.ready ? times.ready.at : Math.max(times.loadAt, times.firstTextAt);
     return {
-      ms: times.ready ? times.ready.at : Math.max(times.loadAt, times.firstTextAt),
+      ms,
+      ...blockingBefore(times.longTasks, ms),
       readyText: times.ready ? times.ready.text : null,
       takesTouchesMs: times.takesTouchesAt,
       firstPaintMs: times.firstPaint,
@@ -157,19 +184,72 @@ function readiness(runs) {
 
 const medianOf = (runs, key) => median(runs.map((run) => run[key]).filter((v) => v !== null));
 
-/** Taps between the main menu and the dashboard tab; the tap-to-paint times of each. */
-async function tabTaps(page, taps) {
+/** The medians of the blocking time and the longest task, and the long tasks of the median run. */
+function blocking(runs) {
+  const byBlocking = [...runs].sort((a, b) => a.blockingMs - b.blockingMs);
+  return {
+    blockingMs: medianOf(runs, 'blockingMs'),
+    longestMs: medianOf(runs, 'longestMs'),
+    blockingRunsMs: runs.map((run) => round(run.blockingMs)),
+    longestRunsMs: runs.map((run) => round(run.longestMs)),
+    medianRunTasksMs: byBlocking[Math.floor(byBlocking.length / 2)].tasksMs,
+  };
+}
+
+/**
+ * Taps between the main menu and the dashboard tab; for each, the tap to the next paint and the
+ * tap until the page's greeting is on screen.
+ */
+async function tabTaps(page, taps, greeting) {
   const times = { mainMenu: [], dashboard: [] };
   const tab = (name) => page.getByRole('tab', { name, exact: true });
+  const content = { text: greeting };
   for (let tap = 0; tap < WARM_UP_RUNS + taps; tap += 1) {
-    const mainMenu = await tapToNextPaintMs(page, tab(TABS.mainMenu), TAP_SETTLE_MS);
-    const dashboard = await tapToNextPaintMs(page, tab(TABS.dashboard), TAP_SETTLE_MS);
+    const settleMs = TAP_SETTLE_MS;
+    const mainMenu = await tapTimes(page, tab(TABS.mainMenu), { content, settleMs });
+    const dashboard = await tapTimes(page, tab(TABS.dashboard), { content, settleMs });
     if (tap >= WARM_UP_RUNS) {
       times.mainMenu.push(mainMenu);
       times.dashboard.push(dashboard);
     }
   }
   return times;
+}
+
+/**
+ * Opens the large channel from the channel list and goes back at once, again and again: the tap
+ * until the first message rows are on screen, and the tap on "Zurück" to its next paint.
+ */
+async function channelOpenings(page, openings) {
+  const times = { rows: [], back: [] };
+  const channelRow = page.getByRole('button', { name: new RegExp(LARGE_CHANNEL.name) });
+  const back = page.getByRole('button', { name: 'Zurück', exact: true });
+  for (let opening = 0; opening < WARM_UP_RUNS + openings; opening += 1) {
+    await channelRow.waitFor();
+    const rows = await tapTimes(page, channelRow, {
+      content: { prefix: LARGE_CHANNEL.textPrefix },
+      settleMs: 0,
+    });
+    const backTap = await tapTimes(page, back, { settleMs: TAP_SETTLE_MS });
+    if (opening >= WARM_UP_RUNS) {
+      times.rows.push(rows.contentMs);
+      times.back.push(backTap.paintMs);
+    }
+  }
+  return times;
+}
+
+/** A page of `context` with the tap watchers, ready on `greeting`. */
+async function tapPageOf(context, url, greeting) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(watchForReadyText, { readyTexts: [greeting], coverSelector: SPLASH });
+  await page.addInitScript(watchInteractions);
+  await page.addInitScript(watchTapContent);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__benchReady, undefined, { timeout: READY_TIMEOUT_MS });
+  await page.waitForLoadState('networkidle');
+  return { page, cdp };
 }
 
 const executablePath = findChromium();
@@ -179,6 +259,10 @@ mkdirSync(appOut, { recursive: true });
 mkdirSync(bareOut, { recursive: true });
 const servers = await startBenchServers({
   BENCH_STATIC_ROOTS: JSON.stringify({ app: appOut, bare: bareOut }),
+  BENCH_LARGE_CHANNEL: JSON.stringify({
+    username: CHANNEL_MEMBER.username,
+    messages: LARGE_CHANNEL.messages,
+  }),
 });
 const cacheDir = mkdtempSync(path.join(tmpdir(), 'talvern-bench-metro-'));
 let browser;
@@ -220,19 +304,27 @@ try {
 
   // Signed out, each start in a fresh browser context. Alternating the two pages spreads any
   // drift of the machine over both.
-  const signedOutRuns = [];
-  const bareRuns = [];
-  for (let run = 0; run < WARM_UP_RUNS + MEASURED_RUNS; run += 1) {
-    for (const [url, texts, cover, runs] of [
-      [appUrl, signedOutTexts, SPLASH, signedOutRuns],
-      [bareUrl, [BARE_TEXT], null, bareRuns],
-    ]) {
-      const context = await newContext(browser);
-      const result = await coldStart(context, url, texts, { coverSelector: cover });
-      await context.close();
-      if (run >= WARM_UP_RUNS) runs.push(result);
+  const signedOutSide = async (runCount, cpu) => {
+    const app = [];
+    const bare = [];
+    for (let run = 0; run < WARM_UP_RUNS + runCount; run += 1) {
+      for (const [url, texts, cover, runs] of [
+        [appUrl, signedOutTexts, SPLASH, app],
+        [bareUrl, [BARE_TEXT], null, bare],
+      ]) {
+        const context = await newContext(browser);
+        const result = await coldStart(context, url, texts, { coverSelector: cover, cpu });
+        await context.close();
+        if (run >= WARM_UP_RUNS) runs.push(result);
+      }
     }
-  }
+    return { app, bare };
+  };
+  const { app: signedOutRuns, bare: bareRuns } = await signedOutSide(MEASURED_RUNS, 1);
+  const { app: signedOutSlowRuns, bare: bareSlowRuns } = await signedOutSide(
+    MEASURED_RUNS_THROTTLED,
+    SLOW_CPU,
+  );
 
   // Signed in: the member signs in once; each start is a new page of that browser context.
   const signedIn = await newContext(browser);
@@ -248,23 +340,31 @@ try {
   const signedInRuns = await measured(MEASURED_RUNS, startSignedIn(1));
   const signedInSlowRuns = await measured(MEASURED_RUNS_THROTTLED, startSignedIn(SLOW_CPU));
 
-  const tapPage = await signedIn.newPage();
-  const tapCdp = await signedIn.newCDPSession(tapPage);
-  await tapPage.addInitScript(watchForReadyText, {
-    readyTexts: [MEMBER.greeting],
-    coverSelector: SPLASH,
-  });
-  await tapPage.addInitScript(watchInteractions);
-  await tapPage.goto(appUrl);
-  await tapPage.waitForFunction(() => window.__benchReady, undefined, {
-    timeout: READY_TIMEOUT_MS,
-  });
-  await tapPage.waitForLoadState('networkidle');
-  const taps = await tabTaps(tapPage, MEASURED_TAPS);
+  const { page: tapPage, cdp: tapCdp } = await tapPageOf(signedIn, appUrl, MEMBER.greeting);
+  const taps = await tabTaps(tapPage, MEASURED_TAPS, MEMBER.greeting);
   await throttleCpu(tapCdp, SLOW_CPU);
-  const slowTaps = await tabTaps(tapPage, MEASURED_TAPS);
+  const slowTaps = await tabTaps(tapPage, MEASURED_TAPS, MEMBER.greeting);
   await tapPage.close();
   await signedIn.close();
+
+  const channelContext = await newContext(browser);
+  const channelSignIn = await channelContext.newPage();
+  await signInThroughLoginPage(channelSignIn, {
+    url: appUrl,
+    password: servers.memberPassword,
+    ...CHANNEL_MEMBER,
+  });
+  await channelSignIn.close();
+  const { page: channelPage, cdp: channelCdp } = await tapPageOf(
+    channelContext,
+    appUrl,
+    CHANNEL_MEMBER.greeting,
+  );
+  await channelPage.getByRole('tab', { name: TABS.messages, exact: true }).click();
+  await throttleCpu(channelCdp, SLOW_CPU);
+  const channel = await channelOpenings(channelPage, MEASURED_CHANNEL_OPENINGS);
+  await channelPage.close();
+  await channelContext.close();
 
   const bare = readiness(bareRuns);
   printFigure({
@@ -285,33 +385,94 @@ try {
     bare: bare.value,
     prescribed_waits_ms: PRESCRIBED_WAITS_MS,
   };
+  const bareSlow = readiness(bareSlowRuns);
   firstInput('web_first_input_signed_out_ms', signedOutRuns, withGoal);
   firstInput('web_first_input_signed_in_ms', signedInRuns, withGoal);
-  firstInput(`web_first_input_signed_in_${SLOW_CPU}x_cpu_ms`, signedInSlowRuns, {
+  firstInput(`web_first_input_signed_out_${SLOW_CPU}x_cpu_ms`, signedOutSlowRuns, {
+    goal: GOALS.firstInputSignedOutSlowCpuMs,
+    bare: bareSlow.value,
     prescribed_waits_ms: PRESCRIBED_WAITS_MS,
   });
+  firstInput(`web_first_input_signed_in_${SLOW_CPU}x_cpu_ms`, signedInSlowRuns, {
+    goal: GOALS.firstInputSignedInSlowCpuMs,
+    bare: bareSlow.value,
+    prescribed_waits_ms: PRESCRIBED_WAITS_MS,
+  });
+  const bareBlocking = blocking(bareSlowRuns);
+  for (const [state, runs] of [
+    ['signed_out', signedOutSlowRuns],
+    ['signed_in', signedInSlowRuns],
+  ]) {
+    const app = blocking(runs);
+    printFigure({
+      figure: `web_blocking_before_first_input_${state}_${SLOW_CPU}x_cpu_ms`,
+      value: app.blockingMs,
+      unit: 'ms',
+      goal: GOALS.blockingBeforeFirstInputSlowCpuMs,
+      bare: bareBlocking.blockingMs,
+      runs_ms: app.blockingRunsMs,
+      median_run_long_tasks_ms: app.medianRunTasksMs,
+      bare_median_run_long_tasks_ms: bareBlocking.medianRunTasksMs,
+    });
+    printFigure({
+      figure: `web_longest_task_before_first_input_${state}_${SLOW_CPU}x_cpu_ms`,
+      value: app.longestMs,
+      unit: 'ms',
+      goal: GOALS.longestTaskBeforeFirstInputSlowCpuMs,
+      bare: bareBlocking.longestMs,
+      runs_ms: app.longestRunsMs,
+    });
+  }
   printFigure({
     figure: `web_start_reload_signed_in_${SLOW_CPU}x_cpu_ms`,
     value: medianOf(signedInSlowRuns, 'reloadMs'),
     unit: 'ms',
     goal: GOALS.startReloadSlowCpuMs,
     at_1x_cpu_ms: round(medianOf(signedInRuns, 'reloadMs')),
+    runs_ms: signedInSlowRuns.map((run) => round(run.reloadMs)),
     runs: MEASURED_RUNS_THROTTLED,
   });
   for (const [key, name] of [
     ['dashboard', 'web_tap_dashboard_tab'],
     ['mainMenu', 'web_tap_main_menu'],
   ]) {
+    const of = (tapRuns, measure) => tapRuns[key].map((tap) => round(tap[measure]));
     printFigure({
       figure: `${name}_${SLOW_CPU}x_cpu_ms`,
-      value: median(slowTaps[key]),
+      value: median(of(slowTaps, 'paintMs')),
       unit: 'ms',
       goal: GOALS.tapToNextPaintSlowCpuMs,
-      at_1x_cpu_ms: median(taps[key]),
-      runs_ms: slowTaps[key],
+      at_1x_cpu_ms: median(of(taps, 'paintMs')),
+      runs_ms: of(slowTaps, 'paintMs'),
+      runs: MEASURED_TAPS,
+    });
+    printFigure({
+      figure: `${name}_to_content_${SLOW_CPU}x_cpu_ms`,
+      value: median(of(slowTaps, 'contentMs')),
+      unit: 'ms',
+      goal: GOALS.tapToContentSlowCpuMs,
+      content: MEMBER.greeting,
+      at_1x_cpu_ms: median(of(taps, 'contentMs')),
+      runs_ms: of(slowTaps, 'contentMs'),
       runs: MEASURED_TAPS,
     });
   }
+  printFigure({
+    figure: `web_channel_${LARGE_CHANNEL.messages}_messages_tap_to_rows_${SLOW_CPU}x_cpu_ms`,
+    value: median(channel.rows),
+    unit: 'ms',
+    goal: GOALS.channelRowsSlowCpuMs,
+    runs_ms: channel.rows.map((ms) => round(ms)),
+    runs: MEASURED_CHANNEL_OPENINGS,
+  });
+  printFigure({
+    figure: `web_channel_${LARGE_CHANNEL.messages}_messages_back_tap_to_next_paint_${SLOW_CPU}x_cpu_ms`,
+    value: median(channel.back),
+    unit: 'ms',
+    goal: GOALS.channelBackSlowCpuMs,
+    runs_ms: channel.back,
+    runs: MEASURED_CHANNEL_OPENINGS,
+  });
 } finally {
   await browser?.close();
   await servers.stop();

@@ -1,19 +1,21 @@
 // The merge of a duty roster load into the held roster: 10,000, 100,000 and 1,000,000 loaded
-// duties into a store that holds half of them already. The merge must stay linear, so its time
-// per duty at a million may be at most twice that at ten thousand (a quadratic merge would give
-// about 100 times; what is left above 1 is the memory a million duties no longer fit in).
+// duties into a store that holds half of them already, each timed against one plain pass of the
+// same duties' keys through a Set in the same round. The merge must stay linear: its ratio to the
+// Set pass may grow by at most 1.5 times from the smallest size to the largest (a quadratic merge
+// would grow about 100 times). The baseline meets the same caches as the merge, so what a million
+// keys do to the memory falls on both and leaves the ratio.
 // Runs under plain tsx: it imports only the duty model and the merge, not the app's React Native
 // side.
 import { Duty } from '../src/core/models/duty';
 import { mergeUniqueJsonSerializable } from '../src/core/utils/mergeUnique';
-import { printFigure, round } from './support/figures.mjs';
-import { timeMs } from './support/timing';
+import { printFigure } from './support/figures.mjs';
+import { growthAgainstBaseline, growthDetails } from './support/timing';
 
 const SIZES = [10_000, 100_000, 1_000_000];
-// About as many duties merged at each size, so the small merges are timed as steadily as the big.
-const DUTIES_MEASURED = 15_000_000;
-const DUTIES_WARMING_UP = 3_000_000;
-const GROWTH_GOAL = 2;
+const ROUNDS = 7;
+// About as many duties per timing at each size, so the small merges are timed as steadily as the big.
+const DUTIES_PER_TIMING = 3_000_000;
+const GROWTH_GOAL = 1.5;
 
 function dutyJson(id: number) {
   return {
@@ -33,31 +35,32 @@ function dutyJson(id: number) {
 const duties = (count: number) =>
   Duty.fromJsonArray(Array.from({ length: count }, (_, id) => dutyJson(id + 1)));
 
-const details: Record<string, number> = {};
-const nsPerDuty: number[] = [];
-
-for (const size of SIZES) {
-  const loaded = duties(size);
-  const held = duties(size / 2);
-  const merged = mergeUniqueJsonSerializable(held, loaded);
-  if (merged.length !== size || merged[0] !== held[0]) throw new Error('unexpected merge result');
-
-  const mergeMs = timeMs(
-    () => mergeUniqueJsonSerializable(held, loaded),
-    DUTIES_WARMING_UP / size,
-    DUTIES_MEASURED / size,
-  );
-  const perDuty = (mergeMs * 1e6) / size;
-  nsPerDuty.push(perDuty);
-  details[`ns_per_duty_${size}`] = round(perDuty, 3);
-  details[`merge_ms_${size}`] = round(mergeMs, 3);
-}
+const growth = growthAgainstBaseline(
+  SIZES,
+  (size) => {
+    const loaded = duties(size);
+    const held = duties(size / 2);
+    const merged = mergeUniqueJsonSerializable(held, loaded);
+    if (merged.length !== size || merged[0] !== held[0]) throw new Error('unexpected merge result');
+    return {
+      run: () => mergeUniqueJsonSerializable(held, loaded),
+      baseline: () => {
+        const keys = new Set<number>();
+        for (const duty of held) keys.add(duty.dutyId);
+        for (const duty of loaded) keys.add(duty.dutyId);
+        return keys.size;
+      },
+    };
+  },
+  { rounds: ROUNDS, elementsPerTiming: DUTIES_PER_TIMING },
+);
 
 printFigure({
-  figure: 'duty_merge_ns_per_duty_ratio_1000000_to_10000',
-  value: round(nsPerDuty[nsPerDuty.length - 1] / nsPerDuty[0], 3),
+  figure: 'duty_merge_ratio_to_set_pass_growth_10000_to_1000000',
+  value: growth.growth,
   unit: 'ratio',
   goal: GROWTH_GOAL,
   held: 'half of the loaded duties',
-  ...details,
+  rounds: ROUNDS,
+  ...growthDetails(SIZES, growth, { run: 'merge', baseline: 'set_pass' }),
 });

@@ -141,6 +141,33 @@ test.describe('cold start', () => {
     expect(watch.faults).toEqual([]);
   });
 
+  for (const [locale, warning] of [
+    ['de-DE', null],
+    ['de-AT', null],
+    ['en-US', 'language "en" of locale "en_US" is not supported, "de" is used'],
+  ] as const) {
+    test(`a browser in ${locale}: the texts are set up before the first screen asks, in German`, async ({
+      browser,
+      request,
+    }) => {
+      await narrowBranches(request, ['nord']);
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await page.goto('/');
+      await waitForSplashGone(page);
+      await expect(page.getByText('Herzlich Willkommen!')).toBeVisible();
+
+      expect(lines.filter((line) => line.includes('i18next instance'))).toEqual([]);
+      expect(lines.filter((line) => line.includes('is not supported'))).toEqual(
+        warning ? [warning] : [],
+      );
+      expect(lines).toContain('language: de');
+      await context.close();
+    });
+  }
+
   test('offline: the splash walks to its fallback with one no-internet toast, and recovers', async ({
     page,
   }) => {

@@ -4,7 +4,22 @@ import * as Device from 'expo-device';
 import { getInstallationId } from './deviceInfoCommon';
 import { isAndroid, isIOS } from './os';
 
-export { getAppVersion, getBundleId, getModel, getOsVersion, isTablet } from './deviceInfoCommon';
+export { getAppVersion, getBundleId } from './deviceInfoCommon';
+
+/** The phone's model name, as the push server is told it. */
+export async function getModel(): Promise<string | null> {
+  return Device.modelName;
+}
+
+/** The version of the phone's system. */
+export async function getOsVersion(): Promise<string | null> {
+  return Device.osVersion;
+}
+
+/** Whether the phone is a tablet; a screen drawing it may ask at every drawing. */
+export function useIsTablet(): boolean {
+  return Device.deviceType === Device.DeviceType.TABLET;
+}
 
 async function platformDeviceId(): Promise<string | null> {
   if (isAndroid()) return Application.getAndroidId();

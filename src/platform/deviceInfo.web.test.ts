@@ -1,5 +1,21 @@
-import { browserNameFromUserAgent, getUniqueDeviceId } from './deviceInfo.web';
+import { act, renderHook } from '../../testingLibrary';
+
+import { browserNameFromUserAgent, getUniqueDeviceId, useIsTablet } from './deviceInfo.web';
 import { openKeyValueStore } from './keyValueStore';
+
+// The browser's device facts, as expo-device gives them for a tablet; jest loads no script.
+jest.mock('./loadOnce', () => {
+  const actual = jest.requireActual('./loadOnce');
+  return {
+    loadOnce: () =>
+      actual.loadOnce(async () => ({
+        modelName: 'iPad',
+        osVersion: '17.4',
+        deviceType: 2,
+        DeviceType: { TABLET: 2 },
+      })),
+  };
+});
 
 describe('unique device id in the browser', () => {
   it('stays the same in the browser from one visit to the next', async () => {
@@ -40,5 +56,43 @@ describe('browser name from the user agent', () => {
     ['curl/8.5.0', null],
   ])('%s is %p', (userAgent, name) => {
     expect(browserNameFromUserAgent(userAgent)).toBe(name);
+  });
+});
+
+describe('device facts in the browser', () => {
+  const idleCallbacks: ((deadline: IdleDeadline) => void)[] = [];
+  beforeEach(() => {
+    idleCallbacks.length = 0;
+    globalThis.requestIdleCallback = (run) => idleCallbacks.push(run);
+  });
+  afterEach(() => {
+    delete (globalThis as Partial<typeof globalThis>).requestIdleCallback;
+  });
+  const idle = (remainingMs: number) =>
+    idleCallbacks.shift()?.({ timeRemaining: () => remainingMs, didTimeout: false });
+
+  it('draw as on a phone until the tablet question is answered, then again', async () => {
+    const drawn: boolean[] = [];
+    await renderHook(() => drawn.push(useIsTablet()));
+    await act(async () => {});
+    expect(drawn[0]).toBe(false);
+    expect(drawn.at(-1)).toBe(true);
+  });
+
+  it("tell the push server's model only once the browser has a longer idle moment", async () => {
+    let fresh!: typeof import('./deviceInfo.web');
+    jest.isolateModules(() => {
+      fresh = require('./deviceInfo.web');
+    });
+    let model: string | null | undefined;
+    void fresh.getModel().then((value) => (model = value));
+    idle(3);
+    await act(async () => {});
+    expect(model).toBeUndefined();
+    expect(idleCallbacks).toHaveLength(1);
+
+    idle(40);
+    await act(async () => {});
+    expect(model).toBe('iPad');
   });
 });

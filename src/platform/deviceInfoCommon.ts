@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import type * as ExpoDevice from 'expo-device';
 
 import { appVersion } from '../core/config';
 import { openKeyValueStore } from './keyValueStore';
@@ -8,33 +7,12 @@ import { openKeyValueStore } from './keyValueStore';
 
 const INSTALLATION_ID_KEY = 'installation_id';
 
-// expo-device works its answers out when it loads, in the browser by parsing the whole user agent
-// text; it is loaded at the first question instead (the module registry keeps it after that), so
-// that the parsing stays out of the start.
-function expoDevice(): typeof ExpoDevice {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-device') as typeof ExpoDevice;
-}
-
-export function getModel(): string | null {
-  return expoDevice().modelName;
-}
-
-export function getOsVersion(): string | null {
-  return expoDevice().osVersion;
-}
-
 export function getAppVersion(): string {
   return appVersion;
 }
 
 export function getBundleId(): string | null {
   return Application.applicationId;
-}
-
-export function isTablet(): boolean {
-  const { deviceType, DeviceType } = expoDevice();
-  return deviceType === DeviceType.TABLET;
 }
 
 function randomId(): string {

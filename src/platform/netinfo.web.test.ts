@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { fakeResponse } from '../core/api/fakeFetch';
-import './netinfo.web';
+import { startReachabilityCheck } from './netinfo.web';
 
 describe('web reachability check', () => {
   it("asks the web app's own origin, not the main API, and takes any answer as reachable", async () => {
@@ -12,7 +12,11 @@ describe('web reachability check', () => {
     }
   });
 
-  it('starts the first check when it loads, after the configuration', () => {
+  it('starts the first check once when asked, after the configuration', () => {
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
+    startReachabilityCheck();
+    startReachabilityCheck();
+    expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
     const configured = (NetInfo.configure as jest.Mock).mock.invocationCallOrder[0];
     const fetched = (NetInfo.fetch as jest.Mock).mock.invocationCallOrder[0];
     expect(fetched).toBeGreaterThan(configured);

@@ -18,6 +18,14 @@ NetInfo.configure({
   reachabilityMethod: 'HEAD',
   reachabilityTest: async () => true,
 });
-// The check starts now, while the app is still loading, so the first listener gets its answer at
-// once instead of waiting for the request.
-NetInfo.fetch().catch((error) => console.log('the first reachability check failed', error));
+let checkStarted = false;
+
+/**
+ * Starts the first check while the app is still loading, so the first listener gets its answer at
+ * once instead of waiting for the request.
+ */
+export function startReachabilityCheck(): void {
+  if (checkStarted) return;
+  checkStarted = true;
+  NetInfo.fetch().catch((error) => console.log('the first reachability check failed', error));
+}

@@ -9,6 +9,9 @@ const options: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
+/** The keychain needs no opening. */
+export function openSecureStorage(): void {}
+
 /** The stored value, or null when there is none. Rejects when the keychain cannot be read. */
 export function getItem(key: SecureStorageKey): Promise<string | null> {
   return SecureStore.getItemAsync(key, options);

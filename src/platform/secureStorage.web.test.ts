@@ -129,6 +129,15 @@ describe('web secure storage', () => {
     await expect(reopened.getItem('apikey')).resolves.toBe(SECRET);
   });
 
+  it('opened ahead of the first value, makes one key that the values are sealed under', async () => {
+    const storage = freshStorage();
+    storage.openSecureStorage();
+    storage.openSecureStorage();
+    await storage.setItem('apikey', SECRET);
+    expect(await readAll('keys')).toHaveLength(1);
+    await expect(storage.getItem('apikey')).resolves.toBe(SECRET);
+  });
+
   it('seals every value under one key even when the first writes run together', async () => {
     const storage = freshStorage();
     await Promise.all([storage.setItem('apikey', SECRET), storage.setItem('device_id', 'd-1')]);

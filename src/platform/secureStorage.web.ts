@@ -93,6 +93,11 @@ function algorithm(key: SecureStorageKey, iv: Uint8Array): AesGcmParams {
   return { name: 'AES-GCM', iv: iv as BufferSource, additionalData: new TextEncoder().encode(key) };
 }
 
+/** Opens the store and its key ahead of the first value asked for; a failure is met again there. */
+export function openSecureStorage(): void {
+  masterKey().catch(() => {});
+}
+
 /** The stored value, or null when there is none or it can no longer be opened. */
 export async function getItem(key: SecureStorageKey): Promise<string | null> {
   const sealed = await inStore<SealedValue | undefined>(VALUE_STORE, 'readonly', (s) => s.get(key));

@@ -8,7 +8,7 @@ import { ToastManager } from '../core/toast/ToastManager';
 import { startDeepLinks } from '../platform/deepLinks';
 import { NetInfo } from '../platform/netinfo';
 import { DarkTheme, DefaultTheme, type Theme } from '../ui/theme';
-import RootApp from './App';
+import { WrappedApp as RootApp } from './App';
 import type { CoreNavigationContainerProps } from './navigation/CoreNavigationContainer';
 import { useCorePopupScreenStore } from './popup/useCorePopupScreenStore';
 

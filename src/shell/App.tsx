@@ -1,5 +1,5 @@
 // The texts are set up before any screen module asks for one.
-import './texts';
+import './texts/i18n';
 
 import { Component } from 'react';
 import { Appearance, type ColorSchemeName, type NativeEventSubscription } from 'react-native';
@@ -98,4 +98,5 @@ export class App extends Component<RootWrapperProps, AppState> {
   }
 }
 
-export default appHookWrapper(App);
+/** `App` inside the root wrapper: what the entry registers. */
+export const WrappedApp = appHookWrapper(App);

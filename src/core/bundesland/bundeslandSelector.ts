@@ -6,7 +6,6 @@ import { create } from 'zustand';
 type VisibleSetter = (visible: boolean) => void;
 
 let registeredSetter: VisibleSetter | null = null;
-let hasMultipleBundeslaender = false;
 
 /** Only the last mounted overlay is registered. */
 export function registerSelectBundeslandVisibleSetter(setVisible: VisibleSetter): void {
@@ -35,13 +34,20 @@ export function hideBundeslandSelector(): void {
   setSelectorVisible(false);
 }
 
-/** Whether the last branch list loaded while nobody was logged in held more than one entry. */
+/**
+ * Whether the last branch list loaded while nobody was logged in held more than one entry; a page
+ * drawn before the list arrived draws again when it does.
+ */
+export const useHasMultipleBundeslaender = create<{ hasMultiple: boolean }>()(() => ({
+  hasMultiple: false,
+}));
+
 export function getHasMultipleBundeslaender(): boolean {
-  return hasMultipleBundeslaender;
+  return useHasMultipleBundeslaender.getState().hasMultiple;
 }
 
 export function setHasMultipleBundeslaender(value: boolean): void {
-  hasMultipleBundeslaender = value;
+  useHasMultipleBundeslaender.setState({ hasMultiple: value });
 }
 
 /** Whether the selector covers the app now; the app beneath is out of reach meanwhile. */

@@ -16,6 +16,7 @@ import {
   useSamlAuthenticationStore,
   useTimePunchStore,
 } from './index';
+import { useSplashScreenHook } from './useSplashScreenHook';
 
 describe('start state', () => {
   it('gives the dashboard its values before the first answer', () => {
@@ -187,5 +188,30 @@ describe('resetMemberStores', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the start-up store', () => {
+  it('tells its followers of a change only, whatever setter writes', () => {
+    const store = useSplashScreenHook.getState();
+    const changes = jest.fn();
+    const stop = useSplashScreenHook.subscribe(changes);
+    store.setSuppressOfflineNetworkToasts(false);
+    void store.setToLoadDashboardState();
+    store.setLoadingFinishedIcon('check');
+    expect(changes).not.toHaveBeenCalled();
+
+    store.setLoadingFinishedIcon('xmark');
+    store.setLoadingFinishedIcon('xmark');
+    store.setIsInitialLoading(false);
+    store.setIsInitialLoading(false);
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(useSplashScreenHook.getState()).toMatchObject({
+      loadingFinishedIcon: 'xmark',
+      isInitialLoading: false,
+    });
+    stop();
+    store.setLoadingFinishedIcon('check');
+    store.setIsInitialLoading(true);
   });
 });

@@ -30,31 +30,45 @@ export interface SplashScreenStore extends SplashScreenState {
   setToLoadDashboardState: () => Promise<void>;
 }
 
-/** The start-up state: driven by the connection supervision, shown by the splash screen. */
-export const useSplashScreenHook = create<SplashScreenStore>()((set) => ({
-  isInitialLoading: true,
-  isOfflineStartupFallback: false,
-  showOfflineLexiroButton: false,
-  suppressOfflineNetworkToasts: false,
-  overrideLoadingText: '',
-  loadingFinishedIcon: 'check',
+/**
+ * The start-up state: driven by the connection supervision, shown by the splash screen. A setter
+ * that writes the values the store holds already changes nothing, so nothing that follows the
+ * store draws again for it.
+ */
+export const useSplashScreenHook = create<SplashScreenStore>()((setState) => {
+  const set = (values: Partial<SplashScreenState>) =>
+    setState((state) =>
+      (Object.keys(values) as (keyof SplashScreenState)[]).every(
+        (key) => state[key] === values[key],
+      )
+        ? state
+        : values,
+    );
+  return {
+    isInitialLoading: true,
+    isOfflineStartupFallback: false,
+    showOfflineLexiroButton: false,
+    suppressOfflineNetworkToasts: false,
+    overrideLoadingText: '',
+    loadingFinishedIcon: 'check',
 
-  setIsInitialLoading: (value) => {
-    // The push service reads the flag without a store.
-    globals.isInitialLoading = value;
-    set({ isInitialLoading: value });
-  },
-  setIsOfflineStartupFallback: (value) => set({ isOfflineStartupFallback: value }),
-  setShowOfflineLexiroButton: (value) => set({ showOfflineLexiroButton: value }),
-  setSuppressOfflineNetworkToasts: (value) => set({ suppressOfflineNetworkToasts: value }),
-  setOverrideLoadingText: (value) => set({ overrideLoadingText: value }),
-  setLoadingFinishedIcon: (value) => set({ loadingFinishedIcon: value }),
-  setToLoadDashboardState: async () =>
-    set({
-      overrideLoadingText: '',
-      loadingFinishedIcon: 'check',
-      isOfflineStartupFallback: false,
-      showOfflineLexiroButton: false,
-      suppressOfflineNetworkToasts: false,
-    }),
-}));
+    setIsInitialLoading: (value) => {
+      // The push service reads the flag without a store.
+      globals.isInitialLoading = value;
+      set({ isInitialLoading: value });
+    },
+    setIsOfflineStartupFallback: (value) => set({ isOfflineStartupFallback: value }),
+    setShowOfflineLexiroButton: (value) => set({ showOfflineLexiroButton: value }),
+    setSuppressOfflineNetworkToasts: (value) => set({ suppressOfflineNetworkToasts: value }),
+    setOverrideLoadingText: (value) => set({ overrideLoadingText: value }),
+    setLoadingFinishedIcon: (value) => set({ loadingFinishedIcon: value }),
+    setToLoadDashboardState: async () =>
+      set({
+        overrideLoadingText: '',
+        loadingFinishedIcon: 'check',
+        isOfflineStartupFallback: false,
+        showOfflineLexiroButton: false,
+        suppressOfflineNetworkToasts: false,
+      }),
+  };
+});

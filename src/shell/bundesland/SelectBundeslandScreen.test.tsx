@@ -291,7 +291,7 @@ describe('LoginPage', () => {
     params: { theme: DefaultTheme },
   } as PageProps['route'];
 
-  it('offers the way back from its next drawing on, and the way back reloads the list', async () => {
+  it('offers the way back once a list of several branches is there, and the way back reloads the list', async () => {
     const tree = () => (
       <>
         <LoginPage route={route} />
@@ -300,14 +300,13 @@ describe('LoginPage', () => {
     );
     await render(tree());
     await flush();
-    expect(screen.queryByText('zurück zur Auswahl')).toBeNull();
+    expect(screen.getByText('zurück zur Auswahl')).toBeTruthy();
     await fireEvent.press(screen.getByText('Nord'));
     await flush(500);
     await act(async () => reload?.resolve());
     expect(screen.queryByText(HEADING)).toBeNull();
 
     endpointAnswers = [BRANCHES];
-    await screen.rerenderAsync(tree());
     await fireEvent.press(screen.getByText('zurück zur Auswahl'));
     await flush();
     expect(DataManager.getSystemEndpoints).toHaveBeenCalledTimes(2);

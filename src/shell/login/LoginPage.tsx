@@ -8,8 +8,8 @@ import { CoreHeading } from '../../ui/a11y';
 import { ButtonType, CoreButton } from '../../ui/buttons';
 import { DefaultTheme } from '../../ui/theme';
 import {
-  getHasMultipleBundeslaender,
   showBundeslandSelector,
+  useHasMultipleBundeslaender,
 } from '../../core/bundesland/bundeslandSelector';
 import type { PageProps } from '../../core/navigation/pageProps';
 import { themeFromRoute } from '../../ui/theme/themeFromRoute';
@@ -29,6 +29,7 @@ export function LoginPage({ route }: Pick<PageProps, 'route'>) {
   const { t } = useTranslation();
   const theme = themeFromRoute(route) ?? DefaultTheme;
   const Logo = useColorScheme() === 'dark' ? OrganisationLogoDark : OrganisationLogo;
+  const hasMultipleBundeslaender = useHasMultipleBundeslaender((state) => state.hasMultiple);
   const textColor = { color: theme.colors.text };
   // One sign-in at a time: a second press while the token request runs would start another.
   const [isStarting, setIsStarting] = useState(false);
@@ -65,7 +66,7 @@ export function LoginPage({ route }: Pick<PageProps, 'route'>) {
           showLoadingIndicator={isStarting}
           onPress={startLogin}
         />
-        {getHasMultipleBundeslaender() ? (
+        {hasMultipleBundeslaender ? (
           <CoreButton
             theme={theme}
             title={t('screens.login.button_back_to_selection')}

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -115,13 +115,18 @@ function Greeting({ theme }: { theme: Theme }) {
   );
 }
 
-/** The "more" menu: the greeting, every server menu entry by category, and the app's version. */
+/**
+ * The "more" menu: the greeting, every server menu entry by category, and the app's version. The
+ * greeting comes in the first drawing, the entries in a drawing of their own right after it,
+ * which gives way to input: a tap on the menu tab shows the page at once.
+ */
 export function MainMenu({ route }: PageProps) {
   const { t } = useTranslation();
   const phoneTheme = useTheme();
   const theme = themeFromRoute(route) ?? phoneTheme;
   const navigationContent = useNavigationStore((state) => state.navigationContent);
   const groups = useMemo(() => groupNavigationCategories(navigationContent), [navigationContent]);
+  const drawsEntries = useDeferredValue(true, false);
   // one logout at a time, however often the entry is tapped
   const logoutRunning = useRef(false);
 
@@ -185,22 +190,23 @@ export function MainMenu({ route }: PageProps) {
       contentContainerStyle={[styles.content, { paddingHorizontal: theme.Paddings.pageHorizontal }]}
     >
       {globals.isLoggedIn && <Greeting theme={theme} />}
-      {groups.map((group, index) => (
-        <View key={group.category} testID="menu-group" style={index > 0 && styles.laterGroup}>
-          <GroupHeading group={group} theme={theme} />
-          <View style={styles.entries}>
-            {group.items.map((item, itemIndex) => (
-              <CoreCardContainer
-                key={`${item.key}_${itemIndex}`}
-                items={entryRows(item, theme)}
-                theme={theme}
-                onClickCallback={() => onEntryPressed(item)}
-                accessibilityLabel={item.title ?? undefined}
-              />
-            ))}
+      {drawsEntries &&
+        groups.map((group, index) => (
+          <View key={group.category} testID="menu-group" style={index > 0 && styles.laterGroup}>
+            <GroupHeading group={group} theme={theme} />
+            <View style={styles.entries}>
+              {group.items.map((item, itemIndex) => (
+                <CoreCardContainer
+                  key={`${item.key}_${itemIndex}`}
+                  items={entryRows(item, theme)}
+                  theme={theme}
+                  onClickCallback={() => onEntryPressed(item)}
+                  accessibilityLabel={item.title ?? undefined}
+                />
+              ))}
+            </View>
           </View>
-        </View>
-      ))}
+        ))}
       <Text style={[theme.FontStyles.p, styles.version, { color: theme.colors.black }]}>
         {`v${appVersion}`}
       </Text>

@@ -28,7 +28,14 @@ jest.mock('./CoreTabNavigator', () => {
     ),
   };
 });
-jest.mock('../splash/SplashScreen', () => ({ SplashScreen: () => null }));
+// The splash notes the look of each of its drawings.
+const mockSplashDraws: boolean[] = [];
+jest.mock('../splash/SplashScreen', () => ({
+  SplashScreen: ({ theme }: { theme: { dark: boolean } }) => {
+    mockSplashDraws.push(theme.dark);
+    return null;
+  },
+}));
 jest.mock('../bundesland/SelectBundeslandScreen', () => ({ SelectBundeslandScreen: () => null }));
 jest.mock('@fortawesome/react-native-fontawesome', () => ({ FontAwesomeIcon: () => null }));
 
@@ -45,10 +52,10 @@ async function renderContainer() {
   );
 }
 
-async function rerenderContainer() {
+async function rerenderContainer(theme: Theme = DefaultTheme) {
   await screen.rerenderAsync(
     <SafeAreaProvider initialMetrics={metrics}>
-      <CoreNavigationContainer theme={DefaultTheme} toastManager={ToastManager.getInstance()} />
+      <CoreNavigationContainer theme={theme} toastManager={ToastManager.getInstance()} />
     </SafeAreaProvider>,
   );
 }
@@ -147,6 +154,21 @@ describe('the root stack', () => {
     await renderContainer();
     expect(globals.bottomSheetRef).toHaveProperty('current');
     expect(globals.hideBottomSheet).toBe(useBottomSheetStore.getState().hide);
+  });
+});
+
+describe('drawing again', () => {
+  it('passes the layers by when nothing they show changed, and brings a new theme at once', async () => {
+    mockSplashDraws.length = 0;
+    await renderContainer();
+    expect(mockSplashDraws).toEqual([false]);
+
+    mockSplashDraws.length = 0;
+    await rerenderContainer();
+    expect(mockSplashDraws).toEqual([]);
+
+    await rerenderContainer(DarkTheme);
+    expect(mockSplashDraws).toEqual([true]);
   });
 });
 

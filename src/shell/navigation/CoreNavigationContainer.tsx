@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -27,6 +27,7 @@ import { CoreTabNavigator } from './CoreTabNavigator';
 import { CurrentThemeProvider, withCurrentTheme } from './currentTheme';
 import { documentTitle } from './documentTitle';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { useScreensDrawn } from './screensDrawn';
 import { SheetHost } from './SheetHost';
 import { standaloneScreensFor } from './standaloneScreens';
 
@@ -78,11 +79,81 @@ function useScreensCovered(): boolean {
   return splashShown || selectorShown || popupShown;
 }
 
+interface NavigationLayersProps {
+  theme: Theme;
+  /** "dashboard" while a member is signed in, else "login". */
+  rootKey: string;
+  screensCovered: boolean;
+  drawsScreens: boolean;
+  topInset: number;
+}
+
+/**
+ * The navigation container with its layers: the bottom-sheet host around the root stack, the
+ * splash screen, the branch selector and the popup overlay. Drawn again only when what it shows
+ * changed: the root wrapper's drawings for its own state pass it by.
+ */
+const NavigationLayers = memo(function NavigationLayers({
+  theme,
+  rootKey,
+  screensCovered,
+  drawsScreens,
+  topInset,
+}: NavigationLayersProps) {
+  const screenOptions: NativeStackNavigationOptions = {
+    headerShown: true,
+    header: () => <View style={{ height: topInset, backgroundColor: theme.topBar.background }} />,
+    title: '',
+    headerBackTitle: '',
+    headerTintColor: '#fff',
+  };
+  return (
+    <CurrentThemeProvider value={theme}>
+      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitleOptions}>
+        <View style={styles.fill}>
+          <View style={styles.fill} {...inertProps(screensCovered)}>
+            {drawsScreens && (
+              <SheetHost theme={theme}>
+                <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
+                <Stack.Navigator initialRouteName={rootKey} screenOptions={screenOptions}>
+                  <Stack.Group navigationKey={rootKey}>
+                    <Stack.Screen
+                      name={rootKey}
+                      component={withCurrentTheme(CoreTabNavigator)}
+                      initialParams={{ theme }}
+                    />
+                    {standaloneScreensFor(rootKey === 'dashboard').map((screen) => (
+                      <Stack.Screen
+                        key={screen.key}
+                        name={screen.key}
+                        component={withCurrentTheme(screen.component)}
+                        initialParams={{ theme }}
+                        layout={MainLandmark}
+                      />
+                    ))}
+                  </Stack.Group>
+                </Stack.Navigator>
+              </SheetHost>
+            )}
+          </View>
+          <SplashScreen theme={theme} />
+          {drawsScreens && <SelectBundeslandScreen theme={theme} />}
+          {drawsScreens && <CorePopupScreen theme={theme} />}
+        </View>
+      </NavigationContainer>
+    </CurrentThemeProvider>
+  );
+});
+
+/** The toast host, drawn again only when its settings change. */
+const ToastHost = memo(Toast);
+
 /**
  * The root of everything drawn: the splash screen, the branch selector and the popup overlay as
  * layers, the bottom-sheet host around the root stack, and the toast host with its countdown on
- * top. While a layer covers the screens, they are out of reach of keyboard and screen reader. The root stack is
- * keyed by the login state, so signing in or out starts it afresh at its first screen.
+ * top. While a layer covers the screens, they are out of reach of keyboard and screen reader. The
+ * root stack is keyed by the login state, read at every drawing, so signing in or out starts it
+ * afresh at its first screen.
  */
 export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps) {
   const insets = useSafeAreaInsets();
@@ -90,55 +161,28 @@ export function CoreNavigationContainer({ theme }: CoreNavigationContainerProps)
   const toastConfig = useMemo(() => getConfig(countdown, countdown.setStep), [countdown]);
   installSharedBottomSheet();
   const screensCovered = useScreensCovered();
-
-  const rootKey = globals.isLoggedIn ? 'dashboard' : 'login';
-  const screenOptions: NativeStackNavigationOptions = {
-    headerShown: true,
-    header: () => <View style={{ height: insets.top, backgroundColor: theme.topBar.background }} />,
-    title: '',
-    headerBackTitle: '',
-    headerTintColor: '#fff',
-  };
+  const drawsScreens = useScreensDrawn();
+  // The toast host joins in a drawing of its own right after the first, which stays short.
+  const drawsToastHost = useDeferredValue(true, false);
 
   return (
-    <CurrentThemeProvider value={theme}>
-      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitleOptions}>
-        <View style={styles.fill}>
-          <View style={styles.fill} {...inertProps(screensCovered)}>
-            <SheetHost theme={theme}>
-              <StatusBar backgroundColor={theme.colors.primary} barStyle="light-content" />
-              <Stack.Navigator initialRouteName={rootKey} screenOptions={screenOptions}>
-                <Stack.Group navigationKey={rootKey}>
-                  <Stack.Screen
-                    name={rootKey}
-                    component={withCurrentTheme(CoreTabNavigator)}
-                    initialParams={{ theme }}
-                  />
-                  {standaloneScreensFor(globals.isLoggedIn).map((screen) => (
-                    <Stack.Screen
-                      key={screen.key}
-                      name={screen.key}
-                      component={withCurrentTheme(screen.component)}
-                      initialParams={{ theme }}
-                      layout={MainLandmark}
-                    />
-                  ))}
-                </Stack.Group>
-              </Stack.Navigator>
-            </SheetHost>
-          </View>
-          <SplashScreen theme={theme} />
-          <SelectBundeslandScreen theme={theme} />
-          <CorePopupScreen theme={theme} />
-        </View>
-      </NavigationContainer>
-      <Toast
-        config={toastConfig}
-        topOffset={insets.top + TOAST_TOP_GAP}
-        onShow={countdown.onShow}
-        onHide={countdown.onHide}
+    <>
+      <NavigationLayers
+        theme={theme}
+        rootKey={globals.isLoggedIn ? 'dashboard' : 'login'}
+        screensCovered={screensCovered}
+        drawsScreens={drawsScreens}
+        topInset={insets.top}
       />
-    </CurrentThemeProvider>
+      {drawsToastHost && (
+        <ToastHost
+          config={toastConfig}
+          topOffset={insets.top + TOAST_TOP_GAP}
+          onShow={countdown.onShow}
+          onHide={countdown.onHide}
+        />
+      )}
+    </>
   );
 }
 

@@ -11,7 +11,7 @@ import { act, fireEvent, render, screen } from '../../../testingLibrary';
 import './corePageLookup';
 import { globals } from '../../core/globals';
 import { NavigationItem } from '../../core/models/navigation';
-import { isTablet } from '../../platform/deviceInfo';
+import { useIsTablet } from '../../platform/deviceInfo';
 import { lockToPortrait } from '../../platform/orientation';
 import { DarkTheme, DefaultTheme } from '../../ui/theme';
 import { CoreTabNavigator } from './CoreTabNavigator';
@@ -32,7 +32,7 @@ jest.mock('@fortawesome/react-native-fontawesome', () => {
   };
 });
 jest.mock('../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
-jest.mock('../../platform/deviceInfo', () => ({ isTablet: jest.fn(() => false) }));
+jest.mock('../../platform/deviceInfo', () => ({ useIsTablet: jest.fn(() => false) }));
 jest.mock('../../platform/orientation', () => ({ lockToPortrait: jest.fn() }));
 
 const themeShown = (theme: unknown) =>
@@ -100,7 +100,7 @@ const pressTab = (label: string) => act(async () => fireEvent.press(tab(label)))
 beforeEach(() => {
   globals.needsReloadDashboard = false;
   globals.setNeedsReloadDashboard = jest.fn();
-  jest.mocked(isTablet).mockReturnValue(false);
+  jest.mocked(useIsTablet).mockReturnValue(false);
   jest.mocked(lockToPortrait).mockClear();
   jest.mocked(navigate).mockClear();
 });
@@ -163,7 +163,7 @@ describe('tab buttons', () => {
   });
 
   it('shows icon and label on a tablet and does not lock the orientation', async () => {
-    jest.mocked(isTablet).mockReturnValue(true);
+    jest.mocked(useIsTablet).mockReturnValue(true);
     await renderTabs([dashboardTab, messagesTab, rosterTab, mainMenuTab]);
     expect(screen.getByText('Dashboard')).toBeTruthy();
     expect(screen.getByText('icon dashboard_tab-icon')).toBeTruthy();

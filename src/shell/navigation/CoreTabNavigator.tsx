@@ -4,10 +4,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import type { NavigationItem } from '../../core/models/navigation';
-import { isTablet } from '../../platform/deviceInfo';
+import { useIsTablet } from '../../platform/deviceInfo';
 import { lockToPortrait } from '../../platform/orientation';
 import { MainLandmark } from '../../ui/a11y';
 import { getFontAwesomeIconPerName, IconView } from '../../ui/icons';
@@ -102,9 +102,11 @@ function TabStack({ tabRouteKey, group, moreMenuScreens, theme }: TabStackProps)
 export function CoreTabNavigator({ route }: PageProps) {
   const phoneTheme = useTheme();
   const theme = themeFromRoute(route) ?? phoneTheme;
-  const tabGroupsAndScreens = useNavigationStore((state) => state.tabGroupsAndScreens);
-  const moreMenuScreens = useNavigationStore((state) => state.moreMenuScreens);
-  const tablet = isTablet();
+  const tabGroupsAndScreens = useDeferredValue(
+    useNavigationStore((state) => state.tabGroupsAndScreens),
+  );
+  const moreMenuScreens = useDeferredValue(useNavigationStore((state) => state.moreMenuScreens));
+  const tablet = useIsTablet();
 
   useEffect(() => {
     if (!tablet) lockToPortrait();

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useSyncExternalStore, type ReactNode } from 'react';
 
 import { SheetContextRelay } from '../../ui/overlays/sheetContextRelay';
 import type { Theme } from '../../ui/theme';
@@ -9,7 +9,10 @@ import { deferredScreens } from './deferredScreensLoader';
  * joins the screens when they load, and the screens reach it through the relay.
  */
 export function SheetHost({ theme, children }: { theme: Theme; children: ReactNode }) {
-  const loaded = useSyncExternalStore(deferredScreens.onLoaded, deferredScreens.loaded);
+  // The layer is drawn in a pass of its own, which gives way to input.
+  const loaded = useDeferredValue(
+    useSyncExternalStore(deferredScreens.onLoaded, deferredScreens.loaded),
+  );
   const SheetLayer = loaded?.SheetLayer;
   return (
     <SheetContextRelay>

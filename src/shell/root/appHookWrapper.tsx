@@ -8,7 +8,9 @@ import { useNetworkInfo } from '../../core/reachability/networkStatus';
 import { useDashBoardStore } from '../../core/stores/useDashBoardStore';
 import { ToastManager } from '../../core/toast/ToastManager';
 import { getUniqueDeviceId } from '../../platform/deviceInfo';
-import { themeForColorScheme, useAppFonts } from '../../ui/theme';
+import { startReachabilityCheck } from '../../platform/netinfo';
+import { openSecureStorage } from '../../platform/secureStorage';
+import { startLoadingAppFonts, themeForColorScheme, useAppFonts } from '../../ui/theme';
 import { showTwoFactorPopup } from '../popup/twoFactorPopup';
 import { useCorePopupScreenStore } from '../popup/useCorePopupScreenStore';
 import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
@@ -24,6 +26,11 @@ export interface RootWrapperProps {
 
 // One of each for the process: the wrapper is drawn once and lives as long as the app.
 const appUpdateCheck = new AppUpdateCheck();
+// The fonts, the first reachability check and the secure storage start when the root module is
+// read, ahead of the wrapper's first drawing and the stored sign-in's reading.
+startLoadingAppFonts();
+startReachabilityCheck();
+openSecureStorage();
 
 /** Sets the dashboard store's reload flag, so the dashboard reloads when it shows next. */
 export function startSetNeedsReloadDashboard(): void {
@@ -74,7 +81,6 @@ export function appHookWrapper<P extends object>(
       DataManager.loadSystemEndpointsIntoGlobals();
       appUpdateCheck.start();
       const stopFollowingSplash = supervisor.followSplashScreen();
-      const stopPreparing = prepareFirstScreen();
       const stopPreload = preloadAfterStart();
       const stopWatching = watchTwoFactorPrompts((prompt) =>
         showTwoFactorPopup(
@@ -91,9 +97,11 @@ export function appHookWrapper<P extends object>(
         stopWatching();
         stopFollowingSplash();
         stopPreload();
-        stopPreparing();
       };
     }, [supervisor]);
+
+    // Once the root component is drawn, the idle start-up prepares what comes after it.
+    useEffect(() => (fontsReady ? prepareFirstScreen() : undefined), [fontsReady]);
 
     if (!fontsReady) return null;
     return <Wrapped {...props} toastManager={toastManager} />;

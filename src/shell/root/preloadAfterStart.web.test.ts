@@ -1,3 +1,4 @@
+import { DataManager } from '../../core/data/DataManager';
 import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
 import { preloadAfterStart, prepareFirstScreen } from './preloadAfterStart.web';
 import { NETWORK_SETTLE_MS } from './reachabilityListener';
@@ -8,11 +9,6 @@ jest.mock('../navigation/deferredScreensLoader', () => ({
   deferredScreens: { load: () => mockLoadScreens() },
 }));
 jest.mock('../../platform/htmlRenderer', () => ({ preloadHtmlRenderer: () => mockPreloadHtml() }));
-const mockPrepareIcons = jest.fn();
-jest.mock('../../ui/icons', () => ({
-  ...jest.requireActual('../../ui/icons'),
-  prepareIconDrawing: () => mockPrepareIcons(),
-}));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,12 +43,14 @@ describe('preloadAfterStart', () => {
 
 describe('prepareFirstScreen', () => {
   const idleCallbacks: { run: () => void; timeout?: number }[] = [];
+  const cancelled = new Set<number>();
   beforeEach(() => {
     idleCallbacks.length = 0;
-    mockPrepareIcons.mockClear();
+    cancelled.clear();
+    // a callback's handle is its place in the list
     globalThis.requestIdleCallback = (run, options) =>
-      idleCallbacks.push({ run: () => run({} as IdleDeadline), timeout: options?.timeout });
-    globalThis.cancelIdleCallback = () => {};
+      idleCallbacks.push({ run: () => run({} as IdleDeadline), timeout: options?.timeout }) - 1;
+    globalThis.cancelIdleCallback = (handle) => cancelled.add(handle);
   });
   afterEach(() => {
     delete (globalThis as Partial<typeof globalThis>).requestIdleCallback;
@@ -60,12 +58,27 @@ describe('prepareFirstScreen', () => {
   });
 
   // Prepared after the network settled, the modules would run in the data reload after all.
-  it('prepares the icon drawing in an idle moment that comes before the network settles', () => {
+  it('reads the stored sign-in first, one step per idle moment, each before the network settles', () => {
+    const getInstance = jest
+      .spyOn(DataManager, 'getInstance')
+      .mockResolvedValue({} as unknown as DataManager);
     prepareFirstScreen();
     expect(idleCallbacks).toHaveLength(1);
-    expect(idleCallbacks[0].timeout).toBeLessThan(NETWORK_SETTLE_MS);
-    expect(mockPrepareIcons).not.toHaveBeenCalled();
+    expect(getInstance).not.toHaveBeenCalled();
     idleCallbacks[0].run();
-    expect(mockPrepareIcons).toHaveBeenCalledTimes(1);
+    expect(getInstance).toHaveBeenCalledTimes(1);
+    for (let step = 1; step < idleCallbacks.length; step += 1) idleCallbacks[step].run();
+    expect(idleCallbacks.length).toBeGreaterThan(2);
+    expect(idleCallbacks.every(({ timeout }) => timeout! < NETWORK_SETTLE_MS)).toBe(true);
+    getInstance.mockRestore();
+  });
+
+  it('stops between two steps', () => {
+    jest.spyOn(DataManager, 'getInstance').mockResolvedValue({} as unknown as DataManager);
+    const stop = prepareFirstScreen();
+    idleCallbacks[0].run();
+    stop();
+    expect(idleCallbacks).toHaveLength(2);
+    expect([...cancelled]).toEqual([1]);
   });
 });

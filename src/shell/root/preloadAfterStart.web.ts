@@ -1,3 +1,4 @@
+import { DataManager } from '../../core/data/DataManager';
 import { md5Hex } from '../../core/data/messageList';
 import { Course } from '../../core/models/course';
 import { MyDuty } from '../../core/models/duty';
@@ -9,17 +10,8 @@ import { useMainNavigationSortedStore } from '../../core/stores/useMainNavigatio
 import { useMessageStore } from '../../core/stores/useMessageStore';
 import { useMyProfileStore } from '../../core/stores/useMyProfileStore';
 import { useSplashScreenHook } from '../../core/stores/useSplashScreenHook';
-import { DashboardCourseList } from '../../features/work/dashboard/DashboardCourseList';
-import { DashboardDutyOrder } from '../../features/work/dashboard/DashboardDutyOrder';
-import { DashboardHeader } from '../../features/work/dashboard/DashboardHeader';
-import { DashboardLexiroContainer } from '../../features/work/dashboard/DashboardLexiroContainer';
-import { DashboardMessageList } from '../../features/work/dashboard/DashboardMessageList';
-import { DashboardMyDutyList } from '../../features/work/dashboard/DashboardMyDutyList';
 import { preloadHtmlRenderer } from '../../platform/htmlRenderer';
-import { CoursesBadgeIcon } from '../../ui/badges';
-import { prepareIconDrawing } from '../../ui/icons';
 import { deferredScreens } from '../navigation/deferredScreensLoader';
-import { pageByName } from '../navigation/pageSource';
 
 /** Waited for at most this long when the browser never idles. */
 const IDLE_TIMEOUT_MS = 2_000;
@@ -40,42 +32,44 @@ function preload(): void {
   preloadHtmlRenderer();
 }
 
-// The modules that the signed-in start's data reload and the dashboard's first drawing run first,
-// beside the icons: the stores and models the reload writes, the dashboard and its sections.
+// The modules that the signed-in start's data reload runs first: the stores and models it writes.
 // Reading an export runs its module.
-const firstScreenModules = () => [
-  useMainNavigationSortedStore,
-  useCourseStore,
-  useEmployeeStore,
-  useMessageStore,
-  useMyProfileStore,
-  Course,
-  MyDuty,
-  MessageChannel,
-  Profile,
-  pageByName('Dashboard'),
-  DashboardCourseList,
-  DashboardDutyOrder,
-  DashboardHeader,
-  DashboardLexiroContainer,
-  DashboardMessageList,
-  DashboardMyDutyList,
-  CoursesBadgeIcon,
+const reloadModules: (() => unknown)[] = [
+  () => useMainNavigationSortedStore,
+  () => useCourseStore,
+  () => useEmployeeStore,
+  () => useMessageStore,
+  () => useMyProfileStore,
+  () => Course,
+  () => MyDuty,
+  () => MessageChannel,
+  () => Profile,
 ];
+
+/** The stored sign-in is read while the network settles, before the API probe needs it. */
+function readStoredSignIn(): void {
+  DataManager.getInstance().catch((error) => console.log('data manager not ready', error));
+}
 
 /**
  * The web build runs a module when it is first used. While the start waits for the network to
- * settle, the browser idles: it then runs the modules that the first screen and its data reload
- * run first (the icon library with the common icons, the icon drawing, the message digest, the
- * stores, models and dashboard sections), which otherwise run in the data reload at the start.
- * Gives the function that stops the wait.
+ * settle, it runs what the API probe and the data reload run first (the data manager with the
+ * stored sign-in, the message digest, the stores and models), one step at each idle moment; the
+ * screens' own modules wait for their drawing after the start-up. Gives the function that stops
+ * the wait.
  */
 export function prepareFirstScreen(): () => void {
-  return whenIdle(() => {
-    prepareIconDrawing();
-    md5Hex('');
-    firstScreenModules();
-  }, PREPARE_TIMEOUT_MS);
+  const steps = [readStoredSignIn, () => md5Hex(''), ...reloadModules];
+  let cancel = () => {};
+  const next = (index: number) => {
+    if (index >= steps.length) return;
+    cancel = whenIdle(() => {
+      steps[index]();
+      next(index + 1);
+    }, PREPARE_TIMEOUT_MS);
+  };
+  next(0);
+  return () => cancel();
 }
 
 /**

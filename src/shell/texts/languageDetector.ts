@@ -1,23 +1,8 @@
 import type { LanguageDetectorAsyncModule } from 'i18next';
-import { I18nManager, Settings } from 'react-native';
 
-import { isAndroid, isIOS } from '../../platform/os';
+import { readPhoneLocale } from '../../platform/phoneLocale';
 
 export const SUPPORTED_LANGUAGE = 'de';
-
-function firstText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return Array.isArray(value) && typeof value[0] === 'string' ? value[0] : '';
-}
-
-/** The phone's locale text as the system keeps it (e.g. "de_AT"); the empty text when none. */
-export function readPhoneLocale(): string {
-  if (isIOS()) {
-    return firstText(Settings.get('AppleLocale')) || firstText(Settings.get('AppleLanguages'));
-  }
-  if (isAndroid()) return I18nManager.getConstants().localeIdentifier ?? '';
-  return '';
-}
 
 /** The app speaks German only: any other language of the phone is reported and replaced. */
 export function languageForLocale(locale: string): string {

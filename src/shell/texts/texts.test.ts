@@ -1,9 +1,10 @@
 import { I18nManager, Settings } from 'react-native';
 
 import * as os from '../../platform/os';
+import { readPhoneLocale } from '../../platform/phoneLocale';
 import { de } from './de';
 import { i18n, t } from './i18n';
-import { languageDetector, languageForLocale, readPhoneLocale } from './languageDetector';
+import { languageDetector, languageForLocale } from './languageDetector';
 import { fillPlaceholder, TextPlaceholder } from './placeholders';
 
 type Platform = 'ios' | 'android' | 'web';

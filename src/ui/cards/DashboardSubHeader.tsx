@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, Text, View } from 'react-native';
 
@@ -31,9 +31,9 @@ const BADGE_SIZE = 27;
 
 /**
  * The section header of a page: badge, title (a heading of level 2), counter and an optional
- * "show all" button.
+ * "show all" button. Drawn again only when one of its properties changed (the theme among them).
  */
-export function DashboardSubHeader({
+export const DashboardSubHeader = memo(function DashboardSubHeader({
   theme,
   title,
   counter,
@@ -118,4 +118,4 @@ export function DashboardSubHeader({
       )}
     </View>
   );
-}
+});

@@ -1,8 +1,4 @@
-import { findIconDefinition, type IconLookup } from '@fortawesome/fontawesome-svg-core';
-import {
-  FontAwesomeIcon as PackIcon,
-  type Props as PackIconProps,
-} from '@fortawesome/react-native-fontawesome';
+import type { Props as PackIconProps } from '@fortawesome/react-native-fontawesome';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,17 +6,16 @@ import {
   getFontAwesomeIconPerName,
   iconPacksPending,
   iconPacksVersion,
+  requestIconDrawing,
   subscribeIconPacks,
 } from './getFontAwesomeIconPerName';
+import type * as Drawing from './iconDrawing';
+import { iconDrawing } from './iconDrawingLoader';
 
 export type IconViewProps = PackIconProps;
 
 function isPair(icon: unknown): icon is [string, string] {
   return Array.isArray(icon) && icon.length === 2;
-}
-
-function isRegistered([prefix, iconName]: [string, string]): boolean {
-  return findIconDefinition({ prefix, iconName } as IconLookup) !== undefined;
 }
 
 // The drawing of an icon depends on nothing but its properties, and building it (the icon's SVG
@@ -44,40 +39,37 @@ function drawingKey(props: IconViewProps): string | null {
   ]);
 }
 
-function drawing(props: IconViewProps): ReactElement | null {
+function drawing(icons: typeof Drawing, props: IconViewProps): ReactElement | null {
   const key = drawingKey(props);
-  // The icon component is a plain function of its properties, without hooks.
-  if (key === null) return PackIcon(props);
+  if (key === null) return icons.drawIcon(props);
   if (drawingsOfPacksVersion !== iconPacksVersion() || drawings.size >= MAX_KEPT_DRAWINGS) {
     drawings.clear();
     drawingsOfPacksVersion = iconPacksVersion();
   }
   let kept = drawings.get(key);
   if (kept === undefined) {
-    kept = PackIcon(props);
+    kept = icons.drawIcon(props);
     drawings.set(key, kept);
   }
   return kept;
 }
 
-/** Runs what drawing the first icon runs (the icon library, the common icons, the SVG drawing). */
-export function prepareIconDrawing(): void {
-  drawing({ icon: getFontAwesomeIconPerName('check') });
-}
-
 /**
- * Draws an icon of the Font Awesome set. An icon whose drawing has not arrived yet (the whole
- * packs are read from the app's icon file when first needed) keeps its place empty and is drawn
- * as soon as the packs are there.
+ * Draws an icon of the Font Awesome set. An icon whose drawing has not arrived yet (the icon
+ * drawing itself, or the whole packs, which are read from the app's icon file when first needed)
+ * keeps its place empty and is drawn as soon as they are there.
  */
 export function IconView(props: IconViewProps) {
   useSyncExternalStore(subscribeIconPacks, iconPacksVersion);
   const { icon } = props;
-  // A pair made by hand has not been looked up: the lookup registers it, or waits for the packs.
-  if (isPair(icon) && !isRegistered(icon)) getFontAwesomeIconPerName(icon[1], icon[0]);
-  if (isPair(icon) && !isRegistered(icon) && iconPacksPending()) {
+  const icons = iconDrawing.loaded();
+  // A pair made by hand has not been looked up: the lookup registers it, or waits for it.
+  const registered = () => icons !== undefined && isPair(icon) && icons.isRegistered(icon);
+  if (isPair(icon) && !registered()) getFontAwesomeIconPerName(icon[1], icon[0]);
+  if (!icons || (isPair(icon) && !registered() && iconPacksPending())) {
+    if (!icons) requestIconDrawing();
     const size = props.size ?? 16;
     return <View style={{ width: size, height: size }} />;
   }
-  return drawing(props);
+  return drawing(icons, props);
 }

@@ -2,7 +2,7 @@ import type { IconDefinition, IconName, IconPrefix } from '@fortawesome/fontawes
 
 import { readBundledAssetText } from '../../platform/bundledAsset';
 import { loadOnce } from '../../platform/loadOnce';
-import { packEntryName } from './iconPacks';
+import { packEntryName } from './iconNames';
 
 // The whole free packs (about 1.5 MB of drawings) ship as an asset of the app, written by
 // scripts/make-icon-packs.js, and are read at the first icon that the small common set lacks:

@@ -6,7 +6,8 @@ import { act, render } from '../../../testingLibrary';
 import { IconView as KitIconView } from './FontAwesomeIconView';
 import { loadFullIconPacks } from './fullIconPacks';
 import { getFontAwesomeIconPerName, type IconPair } from './getFontAwesomeIconPerName';
-import { packEntryName, regularPack, solidPack } from './iconPacks';
+import { packEntryName } from './iconNames';
+import { regularPack, solidPack } from './iconPacks';
 import { FontAwesomeIcon } from './namedIcons';
 
 function registered(prefix: string, iconName: string) {
@@ -239,6 +240,50 @@ describe('icons the whole packs bring later (the web app)', () => {
     expect(loadFullIconPacks).not.toHaveBeenCalled();
     lookup.getFontAwesomeIconPerName('late-arrival', 'fas');
     expect(loadFullIconPacks).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the icon drawing that comes later (the web app)', () => {
+  function loadWithLateDrawing() {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const load = jest.fn(() => arrived.then(() => require('./iconDrawing')));
+    let modules!: {
+      lookup: typeof import('./getFontAwesomeIconPerName');
+      view: typeof import('./FontAwesomeIconView');
+    };
+    const shared = ['react', 'react-native', '@fortawesome/fontawesome-svg-core'].map(
+      (name) => [name, require(name)] as const,
+    );
+    jest.isolateModules(() => {
+      for (const [name, module] of shared) jest.doMock(name, () => module);
+      const { loadOnce } = require('../../platform/loadOnce');
+      jest.doMock('./iconDrawingLoader', () => ({ iconDrawing: loadOnce(load) }));
+      modules = {
+        lookup: require('./getFontAwesomeIconPerName'),
+        view: require('./FontAwesomeIconView'),
+      };
+    });
+    return { ...modules, arrive, arrived, load };
+  }
+
+  it('names icons at once and registers them when it arrives, drawing their places meanwhile', async () => {
+    const { lookup, view, arrive, arrived, load } = loadWithLateDrawing();
+    const pair = lookup.getFontAwesomeIconPerName('life-ring', 'fal');
+    expect(pair).toEqual(['fal', 'life-ring']);
+    expect(registered('fal', 'life-ring')).toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const screen = await render(<view.IconView icon={pair} size={18} />);
+    expect(screen.toJSON()).toMatchObject({ type: 'View', props: { style: { width: 18 } } });
+
+    await act(async () => {
+      arrive();
+      await arrived;
+    });
+    expect(registered('fal', 'life-ring')?.icon).toBe(regularPack.get('faLifeRing')?.icon);
+    expect(screen.toJSON()).not.toMatchObject({ type: 'View', props: { style: { width: 18 } } });
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

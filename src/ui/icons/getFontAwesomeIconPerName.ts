@@ -1,13 +1,11 @@
-import {
-  library,
-  type IconDefinition,
-  type IconName,
-  type IconPrefix,
-} from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition, IconName, IconPrefix } from '@fortawesome/fontawesome-svg-core';
 
 import { globals } from '../../core/globals';
 import { fullIconPacksIfLoaded, loadFullIconPacks, type FullIconPacks } from './fullIconPacks';
-import { packEntryName, regularPack, solidPack, type IconPack } from './iconPacks';
+import type * as Drawing from './iconDrawing';
+import { iconDrawing } from './iconDrawingLoader';
+import { packEntryName } from './iconNames';
+import type { IconPack } from './iconPacks';
 
 /** Style prefix and icon name, as the icon component takes them. */
 export type IconPair = [IconPrefix, IconName];
@@ -41,66 +39,91 @@ function asStyle(style: IconPrefix, lookup: Lookup): Lookup {
   };
 }
 
-// The small set of common icons is at hand from the start; the whole free packs (solid, regular
-// and brands) are read from the app's icon file when an icon outside that set is asked for.
-function lookupsByPrefix(full: FullIconPacks | null): Partial<Record<string, Lookup>> {
-  const regular = firstOf(regularPack, full?.regular, solidPack, full?.solid);
+// The small set of common icons comes with the icon drawing; the whole free packs (solid,
+// regular and brands) are read from the app's icon file when an icon outside that set is asked for.
+function lookupsByPrefix(
+  common: typeof Drawing,
+  full: FullIconPacks | null,
+): Partial<Record<string, Lookup>> {
+  const regular = firstOf(common.regularPack, full?.regular, common.solidPack, full?.solid);
   return {
     far: asStyle('far', regular),
     fal: asStyle('fal', regular),
-    fas: firstOf(solidPack, full?.solid),
+    fas: firstOf(common.solidPack, full?.solid),
     fab: firstOf(full?.brands),
   };
 }
 
-let lookups = lookupsByPrefix(fullIconPacksIfLoaded());
+let lookups: Partial<Record<string, Lookup>> | null = null;
 
-// Pairs asked for before the whole packs arrived that the common set could not draw.
-const waitingForPacks = new Map<string, { style: string; entryName: string }>();
-const packListeners = new Set<() => void>();
-let packsVersion = 0;
+// Pairs asked for before their definition could be registered: the icon drawing or, for an icon
+// outside the common set, the whole packs had not arrived yet.
+const waiting = new Map<string, { style: string; entryName: string }>();
+const arrivalListeners = new Set<() => void>();
+let arrivals = 0;
 
-function registerWaitingIcons(full: FullIconPacks) {
-  lookups = lookupsByPrefix(full);
+/** Registers what the packs at hand hold of the waiting pairs; the others go on waiting. */
+function registerWaitingIcons(drawing: typeof Drawing) {
+  lookups = lookupsByPrefix(drawing, fullIconPacksIfLoaded());
   const arrived: IconDefinition[] = [];
-  for (const { style, entryName } of waitingForPacks.values()) {
-    const definition = lookups[style]?.(entryName);
+  for (const [key, { style, entryName }] of waiting) {
+    const lookup = lookups[style];
+    const definition = lookup?.(entryName);
     if (definition) arrived.push(definition);
+    if (definition || !lookup || !iconPacksPending()) waiting.delete(key);
   }
-  // One registration for all: the library rebuilds its index at every call.
-  if (arrived.length > 0) library.add(...arrived);
-  waitingForPacks.clear();
-  packsVersion += 1;
-  for (const listener of packListeners) listener();
+  drawing.registerIcons(arrived);
+  if (waiting.size > 0) requestPacks();
+  arrivals += 1;
+  for (const listener of arrivalListeners) listener();
+}
+
+let drawingRequested = false;
+
+function requestDrawing() {
+  if (drawingRequested) return;
+  drawingRequested = true;
+  iconDrawing.load().then(registerWaitingIcons, (error: unknown) => {
+    // The next icon asks again; nothing retries by itself.
+    drawingRequested = false;
+    console.log('[icons] the icon drawing could not be loaded', error);
+  });
 }
 
 let packsRequested = false;
 
-function waitForPacks(key: string, style: string, entryName: string) {
-  waitingForPacks.set(key, { style, entryName });
+function requestPacks() {
   if (packsRequested) return;
   packsRequested = true;
-  loadFullIconPacks().then(registerWaitingIcons, (error: unknown) => {
-    // The next icon that needs the packs asks again; nothing retries by itself.
-    packsRequested = false;
-    console.log('[icons] the icon packs could not be read', error);
-  });
+  Promise.all([loadFullIconPacks(), iconDrawing.load()]).then(
+    ([, drawing]) => registerWaitingIcons(drawing),
+    (error: unknown) => {
+      // The next icon that needs the packs asks again; nothing retries by itself.
+      packsRequested = false;
+      console.log('[icons] the icon packs could not be read', error);
+    },
+  );
 }
 
 /** Whether drawings may still arrive for icons that are missing now. */
 export function iconPacksPending(): boolean {
-  return fullIconPacksIfLoaded() === null;
+  return iconDrawing.loaded() === undefined || fullIconPacksIfLoaded() === null;
 }
 
-/** Calls the listener when the whole packs have arrived; gives the function that stops it. */
+/** Calls the listener whenever drawings have arrived; gives the function that stops it. */
 export function subscribeIconPacks(listener: () => void): () => void {
-  packListeners.add(listener);
-  return () => packListeners.delete(listener);
+  arrivalListeners.add(listener);
+  return () => arrivalListeners.delete(listener);
 }
 
 /** Grows by one each time drawings arrive. */
 export function iconPacksVersion(): number {
-  return packsVersion;
+  return arrivals;
+}
+
+/** Starts loading the icon drawing ahead of the first icon. */
+export function requestIconDrawing(): void {
+  if (iconDrawing.loaded() === undefined) requestDrawing();
 }
 
 function splitStyledName(name: string, prefix: string): { style: string; iconName: string } {
@@ -115,7 +138,8 @@ function splitStyledName(name: string, prefix: string): { style: string; iconNam
 
 /**
  * Turns an icon name (from code or server data, e.g. "house", "fas fa-star") and a style prefix
- * into the pair the icon component draws, and registers the icon's definition with the library.
+ * into the pair the icon component draws, and registers the icon's definition with the library
+ * (or once the drawing of icons is there, which the first icon named asks for).
  */
 export function getFontAwesomeIconPerName(
   name?: unknown,
@@ -132,9 +156,20 @@ export function getFontAwesomeIconPerName(
   const pair = [style, split.iconName] as IconPair;
   iconMemo.set(key, pair);
   const entryName = packEntryName(split.iconName);
+  const drawing = iconDrawing.loaded();
+  if (!drawing) {
+    waiting.set(key, { style, entryName });
+    requestDrawing();
+    return pair;
+  }
+  lookups ??= lookupsByPrefix(drawing, fullIconPacksIfLoaded());
   const lookup = lookups[style];
   const definition = lookup?.(entryName);
-  if (definition) library.add(definition);
-  else if (lookup && iconPacksPending()) waitForPacks(key, style, entryName);
+  if (definition) {
+    drawing.registerIcons([definition]);
+  } else if (lookup && iconPacksPending()) {
+    waiting.set(key, { style, entryName });
+    requestPacks();
+  }
   return pair;
 }

@@ -108,6 +108,8 @@ import { faVolume } from '@fortawesome/free-solid-svg-icons/faVolume';
 import { faWrench } from '@fortawesome/free-solid-svg-icons/faWrench';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 
+import { packEntryName } from './iconNames';
+
 // The icons the app can draw. Each one is imported on its own so that the bundles carry only
 // these definitions, not the thousands of a whole pack. Names that screens or server menus use
 // resolve through a definition's own name or one of its aliases (e.g. "cog" is "gear").
@@ -229,15 +231,6 @@ const regularDefinitions: readonly IconDefinition[] = [
 
 /** A pack maps the entry name of an icon ('faHouse', 'faCog') to its definition. */
 export type IconPack = ReadonlyMap<string, IconDefinition>;
-
-/** 'arrow-right-from-line' gives 'faArrowRightFromLine', 'fa-house' and 'faHouse' give 'faHouse'. */
-export function packEntryName(iconName: string): string {
-  const name = /^fa(-|[A-Z0-9]|$)/.test(iconName) ? iconName : `fa-${iconName}`;
-  return name
-    .split('-')
-    .map((word, index) => (index === 0 ? word : word.charAt(0).toUpperCase() + word.slice(1)))
-    .join('');
-}
 
 function indexPack(definitions: readonly IconDefinition[]): Map<string, IconDefinition> {
   const pack = new Map<string, IconDefinition>();

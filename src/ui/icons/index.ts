@@ -1,3 +1,3 @@
 export { getFontAwesomeIconPerName, type IconPair } from './getFontAwesomeIconPerName';
-export { IconView, prepareIconDrawing, type IconViewProps } from './FontAwesomeIconView';
+export { IconView, type IconViewProps } from './FontAwesomeIconView';
 export { FontAwesomeIcon, type NamedIcon } from './namedIcons';

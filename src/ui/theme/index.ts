@@ -1,6 +1,6 @@
 export { ColorPalette, type PaletteColor } from './ColorPalette';
 export {
-  CardStyle,
+  cardStyleSheet,
   FontStyles,
   Margings,
   Paddings,
@@ -11,4 +11,4 @@ export { htmlTagsStylesDarkTheme, htmlTagsStylesLightTheme } from './htmlTagsSty
 export { DarkTheme, DefaultTheme, type ColorRoles, type Theme } from './themes';
 export { themeForColorScheme, useTheme } from './useTheme';
 export { fontAssets } from './fonts';
-export { FONT_LOAD_TIMEOUT_MS, useAppFonts } from './useAppFonts';
+export { FONT_LOAD_TIMEOUT_MS, startLoadingAppFonts, useAppFonts } from './useAppFonts';

@@ -69,7 +69,7 @@ const badgeWrapper = {
   justifyContent: 'flex-start',
 } as const;
 
-export const CardStyle = StyleSheet.create({
+const cardStyles = {
   container: {
     flexDirection: 'column',
     justifyContent: 'space-evenly',
@@ -93,4 +93,15 @@ export const CardStyle = StyleSheet.create({
   'card-badge-wrapper-details': { ...badgeWrapper, bottom: 8, justifyContent: 'flex-end' },
   'card-badge': { backgroundColor: '#00f', borderRadius: 3, marginRight: 4, minHeight: 20 },
   'card-badge-text': { fontWeight: '600', paddingHorizontal: 6, color: '#fff' },
-});
+} as const;
+
+let cardStyle: StyleSheet.NamedStyles<typeof cardStyles> | null = null;
+
+/**
+ * A style sheet for web-like cards that no component reads; made at its first reading, as making
+ * a style sheet writes its rules into the page.
+ */
+export function cardStyleSheet() {
+  cardStyle ??= StyleSheet.create(cardStyles);
+  return cardStyle;
+}

@@ -7,7 +7,7 @@ import { FontAwesomeIcon } from '../icons';
 import { ColorPalette as P } from './ColorPalette';
 import { htmlTagsStylesDarkTheme, htmlTagsStylesLightTheme } from './htmlTagsStyles';
 import {
-  CardStyle,
+  cardStyleSheet,
   FontStyles,
   Margings,
   Paddings,
@@ -194,7 +194,9 @@ function buildTheme(dark: boolean, c: ColorRoles) {
     FontStyles,
     Paddings,
     Margings,
-    CardStyle,
+    get CardStyle() {
+      return cardStyleSheet();
+    },
     ShadowProp,
     htmlTagsStyles: dark ? htmlTagsStylesDarkTheme : htmlTagsStylesLightTheme,
     FontAwesomeIcon,

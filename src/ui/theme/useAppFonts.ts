@@ -1,10 +1,18 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontAssets } from './fonts';
 
 /** How long the app waits for its fonts before it draws with the system's. */
 export const FONT_LOAD_TIMEOUT_MS = 3_000;
+
+/**
+ * Starts loading the app's fonts ahead of the first drawing, so that the drawing that waits for
+ * them finds them there; a failure is met again, and handled, by `useAppFonts`.
+ */
+export function startLoadingAppFonts(): void {
+  loadAsync(fontAssets).catch(() => {});
+}
 
 /**
  * Loads the app's fonts; true once the app may draw: the fonts are there, they failed, or they

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -22,7 +22,18 @@ import { DashboardLexiroContainer } from './DashboardLexiroContainer';
 import { DashboardMessageList } from './DashboardMessageList';
 import { DashboardMyDutyList } from './DashboardMyDutyList';
 
-/** The home screen of a signed-in member. */
+// The sections' badges and the messages' "show all", the same at every drawing, so that a section
+// whose data did not change is not drawn again.
+const MESSAGES_BADGE = <MessagesBadgeIcon width={20} height={20} />;
+const DUTIES_BADGE = <DutiesBadgeIcon width={20} height={20} />;
+const COURSES_BADGE = <CoursesBadgeIcon width={20} height={20} />;
+const openMessages = () => void navigate('messages', {});
+
+/**
+ * The home screen of a signed-in member. Its top (the greeting and the read confirmations) comes
+ * in the first drawing, the sections below in a drawing of their own right after it, which gives
+ * way to input: a tap on the dashboard tab shows the page at once.
+ */
 export function Dashboard() {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -45,6 +56,7 @@ export function Dashboard() {
   );
   const profile = useDeferredValue(useMyProfileStore((state) => state.profile));
   const navigationIcons = useDashBoardIconsStore((state) => state.navigationIcons);
+  const drawsSections = useDeferredValue(true, false);
 
   const [isOpeningMyCourses, setIsOpeningMyCourses] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -92,7 +104,7 @@ export function Dashboard() {
     setIsRefreshing(false);
   }
 
-  async function onGoToMyCourseClicked() {
+  const onGoToMyCourseClicked = useCallback(async () => {
     if (isOpeningMyCoursesRef.current) return;
     isOpeningMyCoursesRef.current = true;
     setIsOpeningMyCourses(true);
@@ -109,7 +121,13 @@ export function Dashboard() {
     await navigate('my_course_list_singleton', {});
     isOpeningMyCoursesRef.current = false;
     setIsOpeningMyCourses(false);
-  }
+  }, []);
+  const openMyCourses = useCallback(() => void onGoToMyCourseClicked(), [onGoToMyCourseClicked]);
+  const instructionsUrl = dashboard.instructions_url;
+  const openInstructions = useCallback(
+    () => void navigate('webview', { url: instructionsUrl }),
+    [instructionsUrl],
+  );
 
   const pagePadding = theme.Paddings.pageHorizontal;
   return (
@@ -131,49 +149,53 @@ export function Dashboard() {
           <DashboardDutyOrder
             theme={theme}
             counter={dashboard.instructions_count}
-            onPress={() => void navigate('webview', { url: dashboard.instructions_url })}
+            onPress={openInstructions}
           />
         )}
-        <DashboardSubHeader
-          theme={theme}
-          title={t('screens.dashboard.new_messages')}
-          counter={dashboard.channelUnreadCount}
-          icon={<MessagesBadgeIcon width={20} height={20} />}
-          navigationIcon={navigationIcons.messages}
-          showMoreButton
-          onShowAllPressed={() => void navigate('messages', {})}
-          paddingHorizontal={pagePadding}
-        />
-        <DashboardMessageList theme={theme} messageChannels={dashboard.channels} />
-        <DashboardSubHeader
-          theme={theme}
-          title={t('screens.dashboard.my_duties')}
-          counter={dashboard.myDutiesCount}
-          icon={<DutiesBadgeIcon width={20} height={20} />}
-          navigationIcon={navigationIcons.duty}
-          paddingHorizontal={pagePadding}
-        />
-        <DashboardMyDutyList theme={theme} myDuties={dashboard.myDutyContent} />
-        <DashboardSubHeader
-          theme={theme}
-          title={t('screens.dashboard.my_courses')}
-          counter={dashboard.myCoursesCount}
-          icon={<CoursesBadgeIcon width={20} height={20} />}
-          navigationIcon={navigationIcons.course_list}
-          showMoreButton={dashboard.myCoursesCount > 0}
-          onShowAllPressed={() => void onGoToMyCourseClicked()}
-          paddingHorizontal={pagePadding}
-        />
-        <DashboardCourseList theme={theme} courses={dashboard.courseContent} />
-        <DashboardSubHeader
-          theme={theme}
-          title={t('screens.dashboard.lexiro_offline')}
-          icon={<CoursesBadgeIcon width={20} height={20} />}
-          navigationIcon={navigationIcons.lexiro_book_list}
-          paddingHorizontal={pagePadding}
-        />
-        <DashboardLexiroContainer theme={theme} />
-        <CoreActionBarDistanceHolder theme={theme} />
+        {drawsSections && (
+          <>
+            <DashboardSubHeader
+              theme={theme}
+              title={t('screens.dashboard.new_messages')}
+              counter={dashboard.channelUnreadCount}
+              icon={MESSAGES_BADGE}
+              navigationIcon={navigationIcons.messages}
+              showMoreButton
+              onShowAllPressed={openMessages}
+              paddingHorizontal={pagePadding}
+            />
+            <DashboardMessageList theme={theme} messageChannels={dashboard.channels} />
+            <DashboardSubHeader
+              theme={theme}
+              title={t('screens.dashboard.my_duties')}
+              counter={dashboard.myDutiesCount}
+              icon={DUTIES_BADGE}
+              navigationIcon={navigationIcons.duty}
+              paddingHorizontal={pagePadding}
+            />
+            <DashboardMyDutyList theme={theme} myDuties={dashboard.myDutyContent} />
+            <DashboardSubHeader
+              theme={theme}
+              title={t('screens.dashboard.my_courses')}
+              counter={dashboard.myCoursesCount}
+              icon={COURSES_BADGE}
+              navigationIcon={navigationIcons.course_list}
+              showMoreButton={dashboard.myCoursesCount > 0}
+              onShowAllPressed={openMyCourses}
+              paddingHorizontal={pagePadding}
+            />
+            <DashboardCourseList theme={theme} courses={dashboard.courseContent} />
+            <DashboardSubHeader
+              theme={theme}
+              title={t('screens.dashboard.lexiro_offline')}
+              icon={COURSES_BADGE}
+              navigationIcon={navigationIcons.lexiro_book_list}
+              paddingHorizontal={pagePadding}
+            />
+            <DashboardLexiroContainer theme={theme} />
+            <CoreActionBarDistanceHolder theme={theme} />
+          </>
+        )}
       </ScrollView>
       <CoreLoadingIndicator
         theme={theme}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -11,8 +12,12 @@ export interface DashboardDutyOrderProps {
   onPress: () => void;
 }
 
-/** The banner of the member's open read confirmations. */
-export function DashboardDutyOrder({ theme, counter, onPress }: DashboardDutyOrderProps) {
+/** The banner of the member's open read confirmations; drawn again when its properties change. */
+export const DashboardDutyOrder = memo(function DashboardDutyOrder({
+  theme,
+  counter,
+  onPress,
+}: DashboardDutyOrderProps) {
   const { t } = useTranslation();
   const look = theme.button.negative;
   const label = t(
@@ -50,7 +55,7 @@ export function DashboardDutyOrder({ theme, counter, onPress }: DashboardDutyOrd
       }}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', padding: 10, borderWidth: 1 },

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,7 +28,11 @@ const TEXTS = 'screens.dashboard.';
  * the update; otherwise it shows the time of the last update, opens the books on a tap and offers
  * a forced update on a long press. One book update runs at a time, whichever widget asks.
  */
-export function DashboardLexiroContainer({ theme }: { theme: Theme }) {
+export const DashboardLexiroContainer = memo(function DashboardLexiroContainer({
+  theme,
+}: {
+  theme: Theme;
+}) {
   const { t } = useTranslation();
   const booksNeedUpdateCount = useDashBoardStore((state) => state.booksNeedUpdateCount);
   const lexiroLastUpdateDate = useDashBoardStore((state) => state.lexiroLastUpdateDate);
@@ -138,7 +142,7 @@ export function DashboardLexiroContainer({ theme }: { theme: Theme }) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   widget: { marginTop: 10 },

@@ -17,6 +17,20 @@ jest.mock('../../../core/reachability/networkStatus', () => ({
 }));
 jest.mock('../../../core/navigation/navigationRef', () => ({ navigate: jest.fn(async () => {}) }));
 jest.mock('@fortawesome/react-native-fontawesome', () => ({ FontAwesomeIcon: () => null }));
+// Counts the drawings of each section header, with the header's own rule for drawing again.
+const mockHeaderDraws = new Map<string, number>();
+jest.mock('../../../ui/cards', () => {
+  const actual = jest.requireActual('../../../ui/cards');
+  const { memo } = jest.requireActual('react');
+  const Inner = actual.DashboardSubHeader.type;
+  return {
+    ...actual,
+    DashboardSubHeader: memo(function CountedSubHeader(props: { title: string }) {
+      mockHeaderDraws.set(props.title, (mockHeaderDraws.get(props.title) ?? 0) + 1);
+      return <Inner {...props} />;
+    }),
+  };
+});
 
 const duty = (id: number, day: number) => ({
   duty_id: id,
@@ -101,5 +115,16 @@ describe('the dashboard on a reload', () => {
     await reloadAsOnReturn();
     expect(commits).not.toEqual([]);
     expect(screen.getAllByTestId('dashboard-duty-card')).toHaveLength(2);
+  });
+
+  it('draws again only the section whose data changed', async () => {
+    await render(<Dashboard />);
+    await reloadAsOnReturn();
+    mockHeaderDraws.clear();
+
+    duties = [duty(9, 1), duty(10, 2)];
+    await reloadAsOnReturn();
+    expect(screen.getAllByTestId('dashboard-duty-card')).toHaveLength(2);
+    expect(Object.fromEntries(mockHeaderDraws)).toEqual({ 'Meine Dienste': 1 });
   });
 });
