@@ -168,6 +168,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await setFault(api, { prefix: '/endpoints/list', action: 'status', status: 500 });
       await page.goto('/');
+      // The selector lies under the splash until its fade-out has ended.
+      await waitForSplashGone(page);
       await expect(
         page.getByText('Die Liste der Bundesländer konnte nicht geladen werden.'),
       ).toBeVisible();
