@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DataManager } from '../../core/data/DataManager';
 import { OrganisationLogo, OrganisationLogoDark } from '../../ui/badges';
 import { CoreHeading } from '../../ui/a11y';
 import { ButtonType, CoreButton } from '../../ui/buttons';
-import { DefaultTheme } from '../../ui/theme';
+import { DefaultTheme, useColorScheme } from '../../ui/theme';
 import {
   showBundeslandSelector,
   useHasMultipleBundeslaender,

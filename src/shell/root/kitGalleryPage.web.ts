@@ -1,9 +1,8 @@
 import { createElement, useLayoutEffect } from 'react';
-import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KitGallery } from '../../ui/gallery';
-import { useAppFonts } from '../../ui/theme';
+import { useAppFonts, useColorScheme } from '../../ui/theme';
 import { removeStaticSplash } from '../../platform/staticSplash';
 
 /** The UI kit gallery in the browser's colour scheme, drawn once the app's fonts are there. */

@@ -9,6 +9,6 @@ export {
 } from './styleConstants';
 export { htmlTagsStylesDarkTheme, htmlTagsStylesLightTheme } from './htmlTagsStyles';
 export { DarkTheme, DefaultTheme, type ColorRoles, type Theme } from './themes';
-export { themeForColorScheme, useTheme } from './useTheme';
+export { themeForColorScheme, useColorScheme, useTheme } from './useTheme';
 export { fontAssets } from './fonts';
 export { FONT_LOAD_TIMEOUT_MS, startLoadingAppFonts, useAppFonts } from './useAppFonts';

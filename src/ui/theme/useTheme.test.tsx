@@ -1,6 +1,6 @@
 import * as ReactNative from 'react-native';
 
-import { renderHook } from '../../../testingLibrary';
+import { act, renderHook } from '../../../testingLibrary';
 import { DarkTheme, DefaultTheme } from './themes';
 import { themeForColorScheme, useTheme } from './useTheme';
 
@@ -17,18 +17,49 @@ describe('themeForColorScheme', () => {
 });
 
 describe('useTheme', () => {
-  it('follows a change of the phone colour scheme', async () => {
-    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('light');
-    const { result, rerenderAsync } = await renderHook(() => useTheme());
-    expect(result.current).toBe(DefaultTheme);
+  // The phone's scheme and its listeners, as Appearance reports them.
+  let scheme: 'light' | 'dark' = 'light';
+  const listeners = new Set<() => void>();
+  let beforeListening: (() => void) | null = null;
+  beforeEach(() => {
+    scheme = 'light';
+    listeners.clear();
+    beforeListening = null;
+    jest.spyOn(ReactNative.Appearance, 'getColorScheme').mockImplementation(() => scheme);
+    jest.spyOn(ReactNative.Appearance, 'addChangeListener').mockImplementation((listener) => {
+      beforeListening?.();
+      const call = () => listener({ colorScheme: scheme });
+      listeners.add(call);
+      return { remove: () => listeners.delete(call) } as ReturnType<
+        typeof ReactNative.Appearance.addChangeListener
+      >;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
 
-    scheme.mockReturnValue('dark');
-    await rerenderAsync({});
+  const switchTo = (next: 'light' | 'dark') => {
+    scheme = next;
+    listeners.forEach((listener) => listener());
+  };
+
+  it('follows each change of the phone colour scheme and stops listening when unmounted', async () => {
+    const { result, unmountAsync } = await renderHook(() => useTheme());
+    expect(result.current).toBe(DefaultTheme);
+    await act(async () => switchTo('dark'));
     expect(result.current).toBe(DarkTheme);
-
-    scheme.mockReturnValue('unspecified');
-    await rerenderAsync({});
+    await act(async () => switchTo('light'));
     expect(result.current).toBe(DefaultTheme);
-    scheme.mockRestore();
+    await unmountAsync();
+    expect(listeners.size).toBe(0);
+  });
+
+  it('keeps a switch made after the drawing read the scheme and before it listened', async () => {
+    // The switch comes without an event to a listener that is not there yet.
+    beforeListening = () => {
+      beforeListening = null;
+      scheme = 'dark';
+    };
+    const { result } = await renderHook(() => useTheme());
+    expect(result.current).toBe(DarkTheme);
   });
 });
