@@ -692,6 +692,9 @@ test('a colour scheme switched while the app is open reaches the login page, the
   await signInFromLoginPage(page, ANNA);
   await waitForSplashGone(page);
   await expect(page.getByTestId('organisation-logo')).toBeVisible();
+  // switched once the dashboard has drawn its sections
+  await expect(page.getByRole('heading', { name: 'Neue Nachrichten' })).toBeVisible();
+  await page.waitForTimeout(SHEET_SETTLE_MS);
   await page.emulateMedia({ colorScheme: 'dark' });
   await soft(page.getByTestId('organisation-logo-dark')).toBeVisible();
   await soft
