@@ -1,6 +1,8 @@
 // The headers that the web app's server sends with every answer. The content policy lets the app
 // run only its own scripts, talk only to the servers its build was made for, and show pages in
 // its web view's frames; it is read from the same build settings as the build itself.
+import { originOf } from '../src/platform/origin';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBuildSettings } = require('../build-settings');
 
@@ -10,12 +12,9 @@ type Settings = Record<string, string>;
 export function configuredServerOrigins(settings: Settings): string[] {
   const origins = new Set<string>();
   for (const value of Object.values(settings)) {
-    try {
-      const url = new URL(value);
-      if (url.protocol === 'http:' || url.protocol === 'https:') origins.add(url.origin);
-    } catch {
-      // not an address (a scheme name, a key, a path)
-    }
+    // null for what is no http(s) address: a scheme name, a key, a path
+    const origin = originOf(value);
+    if (origin !== null) origins.add(origin);
   }
   return [...origins];
 }
